@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import { AuthorizationRqDto } from '../models/authorization_rq_dto';
+import { AuthorizationToken } from '../models/authorization_token';
+import { isClientFailure, isNoAnswer } from './backend_failure';
+import { endpoint, JSON_CONTENT } from './backend_client';
+
+export type TokenAnswer =
+  | { readonly kind: 'token'; readonly token: AuthorizationToken }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unreachable' };
+
+/** Exchanges an email address and password for a session token. */
+export class AuthorizationTokenDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly log: Logger,
+  ) {}
+
+  async getAuthorizationToken(username: string, password: string): Promise<AuthorizationToken | undefined> {
+    const answer = await this.authenticate(username, password);
+    return answer.kind === 'token' ? answer.token : undefined;
+  }
+
+  /** Like `getAuthorizationToken`, telling a refusal from a backend that gave no answer. */
+  async authenticate(username: string, password: string): Promise<TokenAnswer> {
+    const url = endpoint('/players/authenticate');
+    // Neither the body (password) nor the answer (token) is logged.
+    this.log.debug(`getAuthorizationToken for ${username}  ${url}`);
+    try {
+      const response = await this.client.post<unknown>(url, new AuthorizationRqDto(username, password).toJson(), {
+        headers: JSON_CONTENT,
+      });
+      this.log.debug(`getAuthorizationToken ${url} status ${response.status}`);
+      return { kind: 'token', token: AuthorizationToken.fromJson(response.data) };
+    } catch (error) {
+      this.log.error('getAuthorizationToken', error);
+      if (isClientFailure(error) && isNoAnswer(error)) return { kind: 'unreachable' };
+      return { kind: 'refused' };
+    }
+  }
+}

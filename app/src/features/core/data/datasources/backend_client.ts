@@ -1,0 +1,32 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { settings } from '../../../../config/settings';
+import { Token } from '../../../../foundation/service_locator';
+
+/** Registry key of the process-wide HTTP client. */
+export const BackendClient = new Token<AxiosInstance>('BackendClient');
+
+/**
+ * The one HTTP client of the process: no base address (every call passes the full address), no
+ * time-out, no retries; answers outside 200–299 are reported as failures.
+ */
+export function createBackendClient(): AxiosInstance {
+  return axios.create();
+}
+
+/** The full address of a backend path such as "/players/authenticate". */
+export function endpoint(path: string): string {
+  return settings.apiBaseUrl + path;
+}
+
+export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
+
+/** Writes the session token into the client's default headers, so every request carries it. */
+export function setBearer(client: AxiosInstance, token: string): void {
+  client.defaults.headers.common['Authorization'] = `Bearer ${token}`;
+}
+
+/** The client's default content type, which some calls set before their request. */
+export function setFormDefaultContentType(client: AxiosInstance): void {
+  client.defaults.headers.common['Content-Type'] = 'application/x-www-form-urlencoded';
+}

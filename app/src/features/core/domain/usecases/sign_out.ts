@@ -1,0 +1,21 @@
+import { sl } from '../../../../foundation/service_locator';
+import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
+import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
+import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
+import { BackendClient, setBearer } from '../../data/datasources/backend_client';
+import { AuthorizationRepository } from '../repositories/authorization_repository';
+
+/**
+ * Forgets the session: the token in memory and in the store, the client's bearer header and every
+ * process-wide value that belongs to the signed-out player.
+ */
+export class SignOut {
+  async call(): Promise<boolean> {
+    void sl.get(AuthorizationRepository).deleteToken();
+    setBearer(sl.get(BackendClient), '');
+    sl.get(ProfileRepository).dropCachedProfile();
+    IsPlayerUpdated.cachedPlayerUpdated = false;
+    GetCards.cards = [];
+    return true;
+  }
+}

@@ -1,0 +1,63 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogStack } from './dialog_stack';
+
+const DialogStackContext = createContext<DialogStack | undefined>(undefined);
+
+export function useDialogStack(): DialogStack {
+  const stack = useContext(DialogStackContext);
+  if (!stack) throw new Error('useDialogStack needs a DialogHost above it');
+  return stack;
+}
+
+interface Props {
+  readonly stack: DialogStack;
+  readonly children: ReactNode;
+}
+
+/** Shows the screens and, above them, the open dialogs of `stack`, the top one last. */
+export function DialogHost({ stack, children }: Props) {
+  const dialogs = useSyncExternalStore(
+    (listener) => stack.addListener(listener),
+    () => stack.dialogs,
+  );
+  const anyOpen = dialogs.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // Added while a dialog is open, so it is the newest listener and runs before the navigator's.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.handleBack());
+    return () => subscription.remove();
+  }, [anyOpen, stack]);
+
+  return (
+    <DialogStackContext.Provider value={stack}>
+      <View style={styles.fill}>
+        {children}
+        {dialogs.map((dialog) => (
+          <View key={dialog.handle.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            <Pressable
+              testID="dialog-barrier"
+              accessible={false}
+              style={[StyleSheet.absoluteFill, dialog.options.barrier === 'dim' ? styles.dim : undefined]}
+              onPress={dialog.options.barrierDismissible ? () => dialog.handle.close() : undefined}
+            />
+            <View
+              pointerEvents="box-none"
+              style={dialog.options.fullScreen ? StyleSheet.absoluteFill : styles.centre}
+            >
+              {dialog.render(dialog.handle)}
+            </View>
+          </View>
+        ))}
+      </View>
+    </DialogStackContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

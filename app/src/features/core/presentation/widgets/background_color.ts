@@ -1,0 +1,5 @@
+/** The colour choice of an `ActionButton`. */
+export enum BackgroundColor {
+  red,
+  white,
+}

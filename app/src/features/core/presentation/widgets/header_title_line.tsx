@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../navigation/routes';
+import { kBlue, kWhite } from '../ui/colors';
+import { bigTitle } from '../ui/kelvo_theme';
+import { AssetIcon } from './asset_icon';
+import { pictures } from './pictures';
+
+interface Props {
+  readonly title: string;
+}
+
+/** The title banner of a tab page: a blue band with the title and the notifications bell. */
+export function HeaderTitleLine({ title }: Props) {
+  const navigation = useNavigation<AppNavigation>();
+  const { width } = useWindowDimensions();
+  const pictureWidth = width * 0.85;
+  return (
+    <View style={[styles.band, { width: pictureWidth + 40 }]}>
+      <Image source={pictures.diagonal} resizeMode="stretch" style={{ width: pictureWidth, height: 50 }} />
+      <View style={styles.titleBox}>
+        <Text role="header" style={bigTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="Notifications"
+        hitSlop={8}
+        onPress={() => navigation.navigate('Notifications')}
+        style={styles.bell}
+      >
+        <AssetIcon source={pictures.icons.bell} size={30} color={kWhite} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: kBlue, marginBottom: 15 },
+  titleBox: { position: 'absolute', top: 5, left: 0, right: 40, paddingLeft: 20, paddingTop: 5 },
+  bell: { position: 'absolute', top: 5, right: 0 },
+});

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { settings } from '../../../../config/settings';
+import { kGrey500, kWhite } from '../ui/colors';
+import { AssetIcon } from './asset_icon';
+import { pictures } from './pictures';
+import { isWellFormedWebAddress } from './web_address';
+
+interface Props {
+  /** Picture addresses; only the first one is shown. */
+  readonly images: readonly string[];
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The address shown for a list: its first entry, or the placeholder when that is no web address. */
+function carrouselAddress(images: readonly string[]): string {
+  const first = images[0];
+  return first !== undefined && isWellFormedWebAddress(first) ? first : settings.placeholderImageUrl;
+}
+
+/**
+ * The venue picture box: the first picture of the list through the image cache, stretched over a
+ * white area as wide as the screen less 10 points and 250 points high. The animated loading
+ * picture shows while it loads and an error icon if it fails. An empty list shows the placeholder.
+ */
+export function ImageCarrousel({ images }: Props) {
+  const { width } = useWindowDimensions();
+  const address = carrouselAddress(images);
+  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
+  // A new address starts loading again.
+  const load = state.address === address ? state.load : 'loading';
+  const boxWidth = Math.max(0, width - 10);
+
+  return (
+    <View style={[styles.box, { width: boxWidth }]}>
+      <View style={styles.area}>
+        <Image
+          testID="carrousel-image"
+          source={{ uri: address }}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ address, load: 'loaded' })}
+          onError={() => setState({ address, load: 'failed' })}
+        />
+        {load === 'loading' ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <Image testID="carrousel-loading" source={pictures.loading} style={styles.loading} />
+          </View>
+        ) : null}
+        {load === 'failed' ? (
+          <View style={styles.overlay} pointerEvents="none" accessibilityLabel="Picture not available">
+            <AssetIcon source={pictures.icons.error} size={40} color={kGrey500} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 250, padding: 5, alignSelf: 'center' },
+  area: { flex: 1, backgroundColor: kWhite, overflow: 'hidden' },
+  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { width: 50, height: 50, margin: 50 },
+});

@@ -1,0 +1,49 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { kBlue } from '../../../core/presentation/ui/colors';
+import { pictures } from '../../../core/presentation/widgets/pictures';
+import { MyPickupsPage } from '../../../my_pickups/presentation/pages/my_pickups_page';
+import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
+import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
+import { SchedulePage } from '../../../schedule/presentation/pages/schedule_page';
+import { HomeNavigationBar, type NavigationItem } from '../widgets/home_navigation_bar';
+import { HomePageContainer } from '../widgets/home_page_container';
+
+interface Tab extends NavigationItem {
+  readonly title: string;
+  readonly Page: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { title: 'Schedule', label: 'Schedule', icon: pictures.navigation.schedule, Page: SchedulePage },
+  { title: 'My Pickups', label: 'My Pickups', icon: pictures.navigation.pickups, Page: MyPickupsPage },
+  { title: 'My Rewards', label: 'My Rewards', icon: pictures.navigation.rewards, Page: RewardsPage },
+  { title: 'Profile', label: 'Profile', icon: pictures.navigation.profile, Page: ProfilePage },
+];
+
+/** The signed-in home: the selected tab's page in the page frame, over the bottom bar. */
+export function HomePage() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const tab = TABS[selectedIndex] ?? TABS[0]!;
+
+  const _onItemTapped = (index: number) => {
+    setSelectedIndex(index);
+    console.log(`_onItemTapped ${index}`);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {/* Only the selected page exists: the key discards a left tab's page and its state. */}
+      <HomePageContainer key={selectedIndex} title={tab.title}>
+        <tab.Page />
+      </HomePageContainer>
+      <HomeNavigationBar items={TABS} selectedIndex={selectedIndex} onTap={_onItemTapped} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBlue },
+});

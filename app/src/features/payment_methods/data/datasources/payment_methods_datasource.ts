@@ -1,0 +1,64 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { isOk } from '../../../core/data/datasources/backend_failure';
+import type { TokenSource } from '../../../core/data/datasources/token_source';
+import type { DefaultCardModel } from '../models/default_card_model';
+import { paymentMethodFromJson, type PaymentMethod } from '../models/payment_method';
+import type { SaveCardModel } from '../models/save_card_model';
+
+/** The player's stored cards on the backend. Every failure becomes an empty list or false. */
+export class PaymentMethodsDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly authorization: TokenSource,
+    private readonly log: Logger,
+  ) {}
+
+  private async authorize(): Promise<void> {
+    setBearer(this.client, (await this.authorization.getAccessToken()).token);
+  }
+
+  async getCards(playerId: number): Promise<PaymentMethod[]> {
+    const url = endpoint(`/CustomerCards/${playerId}`);
+    try {
+      await this.authorize();
+      this.log.debug(`getCards ${url}`);
+      const response = await this.client.get<unknown>(url);
+      this.log.debug(`getCards ${url} ${JSON.stringify(response.data)}`);
+      return paymentMethodFromJson(JSON.stringify(response.data));
+    } catch (error) {
+      this.log.error('getCards', error);
+      return [];
+    }
+  }
+
+  /** The body carries a card nonce, so it is never logged. */
+  saveCreditCard(model: SaveCardModel): Promise<boolean> {
+    return this.post('saveCreditCard', '/CustomerCards', model.toJson());
+  }
+
+  setDefaultCreditCard(model: DefaultCardModel): Promise<boolean> {
+    return this.post('setDefaultCreditCard', '/SeDefaultCard', model.toJson());
+  }
+
+  /** A POST to the card's own path, without a body. */
+  deleteCreditCard(cardId: number): Promise<boolean> {
+    return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, undefined);
+  }
+
+  private async post(name: string, path: string, body: object | undefined): Promise<boolean> {
+    const url = endpoint(path);
+    try {
+      await this.authorize();
+      this.log.debug(`${name} ${url}`);
+      const response = await this.client.post(url, body, { headers: JSON_CONTENT });
+      this.log.debug(`${name} ${url} status ${response.status}`);
+      return isOk(response.status);
+    } catch (error) {
+      this.log.error(name, error);
+      return false;
+    }
+  }
+}

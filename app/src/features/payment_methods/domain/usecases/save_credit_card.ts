@@ -1,0 +1,13 @@
+import { sl } from '../../../../foundation/service_locator';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
+import { SaveCardModel } from '../../data/models/save_card_model';
+
+/** Stores a card from its one-time nonce. */
+export class SaveCreditCard {
+  async call(cardNonce: string): Promise<boolean> {
+    const profile = await new GetProfile().get();
+    await sl.get(PaymentMethodsDataSource).saveCreditCard(new SaveCardModel(profile.id, cardNonce));
+    return true;
+  }
+}

@@ -1,0 +1,13 @@
+import { sl } from '../../../../foundation/service_locator';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
+import { DefaultCardModel } from '../../data/models/default_card_model';
+
+/** Makes a stored card the preferred one. */
+export class SetDefaultCreditCard {
+  async call(cardId: number): Promise<boolean> {
+    const profile = await new GetProfile().get();
+    await sl.get(PaymentMethodsDataSource).setDefaultCreditCard(new DefaultCardModel(profile.id, cardId));
+    return true;
+  }
+}

@@ -1,0 +1,59 @@
+import { Result } from '../../../../foundation/result';
+import { ServerFailure } from '../../../../foundation/failure';
+import { sl } from '../../../../foundation/service_locator';
+import { Profile } from '../../data/models/profile';
+import { ProfileDataSource } from '../../data/datasources/profile_datasource';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { GetProfile } from './get_profile';
+import { IsPlayerUpdated } from './is_player_updated';
+
+class FakeProfileRepository extends ProfileRepository {
+  constructor(public answer: Profile | undefined) {
+    super();
+  }
+  calls = 0;
+  async getProfile() {
+    this.calls += 1;
+    return this.answer ? Result.right(this.answer) : Result.left<Profile>(new ServerFailure());
+  }
+  fetch = this.getProfile;
+  async updateProfile() {
+    return true;
+  }
+  dropCachedProfile() {}
+}
+
+describe('GetProfile.get', () => {
+  beforeEach(() => sl.reset());
+
+  it('stands in an empty profile born now when none can be had, and asks again next time', async () => {
+    const repository = new FakeProfileRepository(undefined);
+    sl.registerInstance(ProfileRepository, repository);
+    const before = Date.now();
+    const profile = await new GetProfile().get();
+    expect(profile.id).toBe(0);
+    expect(profile.birthDate.epochMs).toBeGreaterThanOrEqual(before - 1000);
+    await new GetProfile().get();
+    expect(repository.calls).toBe(2);
+  });
+});
+
+describe('IsPlayerUpdated', () => {
+  beforeEach(() => {
+    sl.reset();
+    IsPlayerUpdated.cachedPlayerUpdated = false;
+    sl.registerInstance(ProfileRepository, new FakeProfileRepository(new Profile({ ...Profile.empty(), id: 7 })));
+  });
+
+  it('asks again after a no, and never again after a yes', async () => {
+    const answers = [false, true];
+    const playerIsUpdate = jest.fn(async () => answers.shift() ?? false);
+    sl.registerInstance(ProfileDataSource, { playerIsUpdate } as unknown as ProfileDataSource);
+    const checker = new IsPlayerUpdated();
+    expect(await checker.call()).toBe(false);
+    expect(await checker.call()).toBe(true);
+    expect(await checker.call()).toBe(true);
+    expect(playerIsUpdate).toHaveBeenCalledTimes(2);
+    expect(playerIsUpdate).toHaveBeenCalledWith(7);
+  });
+});

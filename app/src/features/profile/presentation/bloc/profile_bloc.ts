@@ -1,0 +1,8 @@
+import { Bloc } from '../../../../foundation/bloc';
+
+// Events and states of this holder arrive with the screens that use it.
+export class ProfileBloc extends Bloc<object, object> {
+  constructor() {
+    super({});
+  }
+}

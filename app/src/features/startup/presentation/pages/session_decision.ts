@@ -1,0 +1,28 @@
+import { settings } from '../../../../config/settings';
+import { sl } from '../../../../foundation/service_locator';
+import { cardEntry } from '../../../../platform/card_entry';
+import { AuthorizationRepository } from '../../../core/domain/repositories/authorization_repository';
+import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
+import { Profile } from '../../../profile/data/models/profile';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+
+/** Whether a signed-in session exists: the backend gave a profile for a stored, non-empty token. */
+export async function hasSession(): Promise<boolean> {
+  void initSquarePayment().catch(() => undefined);
+  const authorization = sl.get(AuthorizationRepository);
+  await authorization.getAccessToken();
+  const result = await new GetProfile().call();
+  const profile = result.fold(
+    () => Profile.empty(),
+    (p) => p,
+  );
+  await new GetCards().fetch();
+  if (profile.id === 0) return false;
+  const token = authorization.cachedToken;
+  return token !== undefined && token.token !== '';
+}
+
+/** Gives the card-entry component the app's application identifier. */
+export async function initSquarePayment(): Promise<void> {
+  await cardEntry.setApplicationId(settings.cardEntryApplicationId);
+}

@@ -1,0 +1,23 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { pictures } from '../../../core/presentation/widgets/pictures';
+
+/** The white start screen with the app logo while the session is looked up. */
+export function SplashScreen() {
+  const { width } = useWindowDimensions();
+  const side = width / 1.9;
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image
+        source={pictures.logo}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityLabel="Kelvo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

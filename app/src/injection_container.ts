@@ -1,0 +1,26 @@
+import { createLogger } from './foundation/logger';
+import { sl } from './foundation/service_locator';
+import { BackendClient, createBackendClient } from './features/core/data/datasources/backend_client';
+import { AuthorizationRepositoryImpl } from './features/core/data/repositories/authorization_repository_impl';
+import { AuthorizationRepository } from './features/core/domain/repositories/authorization_repository';
+import { PaymentMethodsDataSource } from './features/payment_methods/data/datasources/payment_methods_datasource';
+import { ProfileDataSource } from './features/profile/data/datasources/profile_datasource';
+import { ProfileRepositoryImpl } from './features/profile/data/repositories/profile_repository_impl';
+import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
+
+export { sl };
+
+/** Registers the process-wide services in their order; each is created on its first lookup. */
+export async function init(): Promise<void> {
+  sl.registerLazySingleton(BackendClient, createBackendClient);
+  sl.registerLazySingleton(AuthorizationRepository, () => new AuthorizationRepositoryImpl());
+  sl.registerLazySingleton(
+    PaymentMethodsDataSource,
+    () => new PaymentMethodsDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('PaymentMethodsDataSource')),
+  );
+  sl.registerLazySingleton(
+    ProfileDataSource,
+    () => new ProfileDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('ProfileDataSource')),
+  );
+  sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDataSource)));
+}

@@ -1,0 +1,13 @@
+import type { SystemUi } from './types';
+
+class FakeSystemUi implements SystemUi {
+  readonly calls: string[] = [];
+  showSystemBars = async () => {
+    this.calls.push('showSystemBars');
+  };
+  lockPortraitUp = async () => {
+    this.calls.push('lockPortraitUp');
+  };
+}
+
+export const systemUi = new FakeSystemUi();

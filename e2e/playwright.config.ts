@@ -1,0 +1,53 @@
+import { execSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+/** Chromium from KELVO_CHROMIUM or PATH; the suite never downloads a browser. */
+function chromiumPath(): string {
+  if (process.env.KELVO_CHROMIUM) return process.env.KELVO_CHROMIUM;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+const PORT = 8787;
+const database = join(mkdtempSync(join(tmpdir(), 'kelvo-e2e-')), 'kelvo.sqlite');
+
+export default defineConfig({
+  testDir: './tests',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://kelvo.localhost:${PORT}`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'en-US',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `${JSON.stringify(process.execPath)} --import tsx src/main.ts`,
+    cwd: join(__dirname, '..', 'server'),
+    url: `http://127.0.0.1:${PORT}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      KELVO_PORT: String(PORT),
+      KELVO_DB: database,
+      KELVO_FRESH_DB: '1',
+      KELVO_E2E: '1',
+      KELVO_WEB_DIR: join(__dirname, '..', 'app', 'dist'),
+    },
+  },
+});

@@ -1,0 +1,86 @@
+import { DEMO, expect, signIn, test } from './fixtures';
+
+test.describe('start and sign in', () => {
+  test('a fresh start shows the splash, then the introduction', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/Players', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('Sign In', { exact: true })).toHaveCount(0);
+    release();
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Kelvo', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
+  test('an empty form shows what is missing and sends nothing', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/players/authenticate')) sent.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByText('This mandatory field is missing')).toHaveCount(2);
+    expect(sent).toEqual([]);
+  });
+
+  test('a four-character password shows minLength', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill('abcd');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByText('minLength', { exact: true })).toBeVisible();
+  });
+
+  test('wrong credentials are refused, and a corrected attempt signs in', async ({ page }) => {
+    await signIn(page, DEMO.email, 'not-the-password');
+    await expect(page.getByText('Invalid email address or password')).toBeVisible();
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'My Pickups' })).toBeVisible();
+  });
+
+  test('correct credentials open the home screen, and a reload stays signed in', async ({ page }) => {
+    await signIn(page);
+    const home = async () => {
+      await expect(page.getByText('Schedule', { exact: true }).first()).toBeVisible();
+      await expect(page.getByLabel('Notifications', { exact: true })).toBeVisible();
+      for (const label of ['Schedule', 'My Pickups', 'My Rewards', 'Profile']) {
+        await expect(page.getByRole('tab', { name: label })).toBeVisible();
+      }
+    };
+    await home();
+    await page.reload();
+    await home();
+    await expect(page.getByText('Sign Up', { exact: true })).toHaveCount(0);
+  });
+
+  test('a backend that cannot be reached leads to the introduction, not an endless splash', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
+  });
+
+  test('no answer from the backend during sign-in says so', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.route('**/api/players/authenticate', (route) => route.abort('connectionrefused'));
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByText("We couldn't reach the server. Please check your connection and try again.")).toBeVisible();
+  });
+});

@@ -1,0 +1,26 @@
+// `npm test`: everything that proves the app works, from a fresh clone.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { ensureInstalled, root } from './ensure_installed.mjs';
+
+function run(title, command, args, cwd = root, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  execFileSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+ensureInstalled();
+const { findChromium } = await import('./chromium.mjs');
+const { buildWeb } = await import('./web_build.mjs');
+const chromium = findChromium();
+
+run('Lint, types and layers', 'npm', ['run', 'check']);
+run('App tests', 'npx', ['jest', '--ci'], join(root, 'app'));
+run('Stand-in backend tests', 'npm', ['test'], join(root, 'server'));
+run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], join(root, 'app'), {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+});
+console.log('\n=== Web build ===');
+buildWeb({ force: true });
+run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });

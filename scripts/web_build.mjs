@@ -1,0 +1,55 @@
+// Builds app/dist when it is missing or older than the app's sources and settings.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './ensure_installed.mjs';
+
+const appDir = join(root, 'app');
+const stampFile = join(appDir, 'dist', '.build-stamp');
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package.json'];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) yield* files(join(path, entry));
+  } else {
+    yield path;
+  }
+}
+
+/** A fingerprint of everything that goes into the web bundle, EXPO_PUBLIC_* settings included. */
+function fingerprint() {
+  const hash = createHash('sha256');
+  for (const source of SOURCES) {
+    for (const file of files(join(appDir, source))) {
+      if (/\.test\.tsx?$/.test(file)) continue;
+      hash.update(file).update(readFileSync(file));
+    }
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+export function buildWeb({ force = false } = {}) {
+  const print = fingerprint();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === print) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Building the web app (expo export --platform web)…');
+  // --clear: EXPO_PUBLIC_* values are inlined and Metro would keep old ones from its cache.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: appDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  writeFileSync(stampFile, print);
+}
+
+if (process.argv[1] && process.argv[1].endsWith('web_build.mjs')) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

@@ -1,0 +1,105 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerCardRoutes } from './cards/card_routes.ts';
+import type { ServerConfig } from './config.ts';
+import { deleteDatabaseFile, openDatabase } from './db/open_database.ts';
+import type { AppContext } from './http/app_context.ts';
+import { registerErrorHandler } from './http/error_handler.ts';
+import { registerJsonBodyParser } from './http/json_body_parser.ts';
+import { RateLimiter } from './http/rate_limiter.ts';
+import { registerNotificationRoutes } from './notifications/notification_routes.ts';
+import { registerAccountRoutes } from './players/account_routes.ts';
+import { registerAuthRoutes } from './players/auth_routes.ts';
+import { registerProfileRoutes } from './players/profile_routes.ts';
+import { registerRewardRoutes } from './rewards/reward_routes.ts';
+import { registerScheduleRoutes } from './schedule/schedule_routes.ts';
+import { isSeeded, seedDatabase } from './seed.ts';
+import { registerStaticSite } from './site/static_site.ts';
+import { registerUploadRoutes } from './uploads/upload_routes.ts';
+import { registerVersionRoutes } from './version/version_routes.ts';
+
+export interface BuildServerOptions {
+  config: ServerConfig;
+  /** The clock, epoch milliseconds; the seed is laid out relative to it. */
+  now?: () => number;
+  /** Fastify's logger setting; by default one line per request with method, address and status only. */
+  logger?: FastifyServerOptions['logger'];
+}
+
+const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
+const PASSWORD_RESETS_PER_WINDOW = 10;
+
+/**
+ * The default request log: method and address in, status out. Headers and bodies are
+ * never logged (they carry bearer tokens, passwords and card nonces).
+ */
+export const REQUEST_LOGGER: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (request) => ({ method: request.method, url: request.url }),
+    res: (reply) => ({ statusCode: reply.statusCode }),
+  },
+};
+
+/** Opens (and, when empty, seeds) the database and builds the whole server, not yet listening. */
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const now = options.now ?? Date.now;
+  if (config.freshDatabase) {
+    deleteDatabaseFile(config.databaseFile);
+  }
+  const db = openDatabase(config.databaseFile);
+  try {
+    if (!isSeeded(db)) {
+      await seedDatabase(db, now());
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: options.logger ?? REQUEST_LOGGER,
+    bodyLimit: 1024 * 1024,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  const ctx: AppContext = {
+    db,
+    config,
+    now,
+    fallbackHost: `kelvo.localhost:${config.port}`,
+    signInFailures: new RateLimiter(config.signInMaxFailures, SIGN_IN_WINDOW_MS, now),
+    passwordResets: new RateLimiter(PASSWORD_RESETS_PER_WINDOW, SIGN_IN_WINDOW_MS, now),
+  };
+
+  registerJsonBodyParser(app);
+  registerErrorHandler(app);
+  await app.register(cors, {
+    origin: config.allowedOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
+      registerAccountRoutes(api, ctx);
+      registerCardRoutes(api, ctx);
+      registerScheduleRoutes(api, ctx);
+      registerRewardRoutes(api, ctx);
+      registerNotificationRoutes(api, ctx);
+      registerUploadRoutes(api, ctx);
+      registerVersionRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await registerStaticSite(app, config);
+  return app;
+}

@@ -1,0 +1,76 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+
+/** The server folder; relative paths in settings are taken from here. */
+export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  databaseFile: string;
+  freshDatabase: boolean;
+  minAppVersion: string;
+  allowedOrigins: string[];
+  webDir: string;
+  picturesDir: string;
+  uploadsDir: string;
+  mailOutboxFile: string;
+  signInMaxFailures: number;
+}
+
+const versionText = z
+  .string()
+  .regex(/^\d+(\.\d+){0,3}$/, 'a version such as 1.0.0');
+
+const settingsSchema = z.object({
+  KELVO_PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  KELVO_HOST: z.string().min(1).default('127.0.0.1'),
+  KELVO_DB: z.string().min(1).default('data/kelvo.sqlite'),
+  KELVO_FRESH_DB: z.enum(['0', '1', '']).default('0'),
+  KELVO_MIN_APP_VERSION: versionText.default('1.0.0'),
+  KELVO_ORIGINS: z.string().optional(),
+  KELVO_WEB_DIR: z.string().min(1).default('../app/dist'),
+  KELVO_UPLOAD_DIR: z.string().min(1).default('data/uploads'),
+  KELVO_MAIL_OUTBOX: z.string().min(1).default('data/mail_outbox.jsonl'),
+  KELVO_SIGNIN_MAX_FAILURES: z.coerce.number().int().min(1).default(10),
+});
+
+function fromServerDir(setting: string): string {
+  return path.resolve(SERVER_DIR, setting);
+}
+
+function parseOrigins(text: string | undefined, port: number): string[] {
+  if (text === undefined || text.trim() === '') {
+    return [`http://kelvo.localhost:${port}`, `http://localhost:${port}`, 'http://localhost:8081'];
+  }
+  return text
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+/** Reads the KELVO_* settings once; a bad value stops the start with a message naming it. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const parsed = settingsSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues
+      .map((issue) => `${issue.path.join('.')}: ${issue.message}`)
+      .join('; ');
+    throw new Error(`Invalid server settings: ${problems}`);
+  }
+  const s = parsed.data;
+  return {
+    port: s.KELVO_PORT,
+    host: s.KELVO_HOST,
+    databaseFile: fromServerDir(s.KELVO_DB),
+    freshDatabase: s.KELVO_FRESH_DB === '1',
+    minAppVersion: s.KELVO_MIN_APP_VERSION,
+    allowedOrigins: parseOrigins(s.KELVO_ORIGINS, s.KELVO_PORT),
+    webDir: fromServerDir(s.KELVO_WEB_DIR),
+    picturesDir: fromServerDir('public/pictures'),
+    uploadsDir: fromServerDir(s.KELVO_UPLOAD_DIR),
+    mailOutboxFile: fromServerDir(s.KELVO_MAIL_OUTBOX),
+    signInMaxFailures: s.KELVO_SIGNIN_MAX_FAILURES,
+  };
+}

@@ -1,0 +1,138 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../http/app_context.ts';
+import { HttpError, badRequest, notFound } from '../http/http_error.ts';
+import { dateTimeText, emailText, integer } from '../http/text_fields.ts';
+import { validate } from '../http/validation.ts';
+import { appendToOutbox } from '../mail/mail_outbox.ts';
+import { tooManyAttempts } from './auth_routes.ts';
+import { hashPassword, passwordMatches } from './password_hashing.ts';
+import { requirePlayer } from './player_auth.ts';
+import { findPlayerByEmail, findPlayerById, insertPlayer, setPasswordHash } from './player_store.ts';
+import { endAllSessions } from './session_store.ts';
+
+const signUpBody = z.object({
+  firstName: z.string().trim().min(1).max(60),
+  lastName: z.string().trim().min(1).max(60),
+  level: integer,
+  email: emailText,
+  phone: z.string().trim().min(5).max(30).regex(/^\+?[0-9][0-9 ()-]*$/, 'a phone number'),
+  username: z.string().max(254).optional(),
+  birthDate: dateTimeText,
+  password: z.string().min(5).max(256),
+  instagram: z.string().trim().max(60).optional(),
+  gender: z.string().trim().max(40).optional(),
+  nationality: z.string().trim().max(80).optional(),
+});
+
+const forgotPasswordBody = z.object({ email: z.string().max(254) });
+
+const updatePasswordBody = z.object({
+  oldPassword: z.string().min(1).max(256),
+  newPassword: z.string().min(4).max(256),
+});
+
+/** A new password for a reset: 12 characters from an alphabet without look-alikes. */
+function newRandomPassword(): string {
+  const alphabet = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let text = '';
+  for (let i = 0; i < 12; i += 1) {
+    text += alphabet[randomInt(alphabet.length)];
+  }
+  return text;
+}
+
+export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/playerlevels', async () =>
+    ctx.db
+      .prepare(
+        `SELECT id, name, description, color_hex AS colorHex, sort_order AS "order"
+         FROM player_levels ORDER BY sort_order, id`,
+      )
+      .all(),
+  );
+
+  // Sign-up: 200 for a new account, 404 when the e-mail address is registered already.
+  api.post('/players', async (request) => {
+    const body = validate(signUpBody, request.body, 'sign-up');
+    const level = ctx.db.prepare('SELECT id FROM player_levels WHERE id = ?').get(body.level);
+    if (level === undefined) {
+      throw badRequest('Invalid sign-up: level.', [{ field: 'level', problem: 'no such level' }]);
+    }
+    if (findPlayerByEmail(ctx.db, body.email) !== undefined) {
+      throw notFound('email_registered', 'This email is already linked to an account.');
+    }
+    const passwordHash = await hashPassword(body.password);
+    try {
+      const id = insertPlayer(
+        ctx.db,
+        {
+          email: body.email,
+          passwordHash,
+          firstName: body.firstName,
+          lastName: body.lastName,
+          levelId: body.level,
+          phone: body.phone,
+          birthDate: body.birthDate,
+          instagram: body.instagram ?? '',
+          gender: body.gender ?? '',
+          nationality: body.nationality ?? '',
+        },
+        ctx.now(),
+      );
+      return { id };
+    } catch (error) {
+      // Two sign-ups with one address at the same time: the unique index decides.
+      if (error instanceof Error && error.message.includes('players.email_key')) {
+        throw notFound('email_registered', 'This email is already linked to an account.');
+      }
+      throw error;
+    }
+  });
+
+  // A known address gets a new password by mail (the development outbox); it is never answered or logged.
+  api.post('/ForgotPassword', async (request, reply) => {
+    const client = request.ip;
+    if (ctx.passwordResets.isLimited(client)) {
+      const wait = ctx.passwordResets.retryAfterSeconds(client);
+      reply.header('retry-after', String(wait));
+      throw tooManyAttempts(wait);
+    }
+    ctx.passwordResets.record(client);
+    const body = validate(forgotPasswordBody, request.body, 'password reset');
+    const player = findPlayerByEmail(ctx.db, body.email);
+    if (player === undefined || player.password_hash === null) {
+      throw notFound('email_unknown', 'No account is linked to this email address.');
+    }
+    const password = newRandomPassword();
+    setPasswordHash(ctx.db, player.id, await hashPassword(password), ctx.now());
+    appendToOutbox(ctx.config.mailOutboxFile, {
+      to: player.email,
+      subject: 'Your new Kelvo password',
+      text: `Hello ${player.first_name},\n\nYour new Kelvo password is: ${password}\n\nSign in with it and change it from your profile.\n`,
+      sentAt: new Date(ctx.now()).toISOString(),
+    });
+    return { sent: true };
+  });
+
+  // Changing the password ends every session of the player, this one included.
+  api.post('/updatePassword', async (request, reply) => {
+    const playerId = requirePlayer(ctx, request);
+    const client = request.ip;
+    if (ctx.signInFailures.isLimited(client)) {
+      const wait = ctx.signInFailures.retryAfterSeconds(client);
+      reply.header('retry-after', String(wait));
+      throw tooManyAttempts(wait);
+    }
+    const body = validate(updatePasswordBody, request.body, 'password change');
+    const player = findPlayerById(ctx.db, playerId);
+    if (player === undefined || !(await passwordMatches(player.password_hash, body.oldPassword))) {
+      ctx.signInFailures.record(client);
+      throw new HttpError(403, 'wrong_password', 'The current password is incorrect.');
+    }
+    setPasswordHash(ctx.db, playerId, await hashPassword(body.newPassword), ctx.now());
+    endAllSessions(ctx.db, playerId);
+    return { changed: true };
+  });
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../http/app_context.ts';
+import { HttpError } from '../http/http_error.ts';
+import { validate } from '../http/validation.ts';
+import { hashPassword, passwordMatches } from './password_hashing.ts';
+import { findPlayerByEmail } from './player_store.ts';
+import { createSession } from './session_store.ts';
+
+const signInBody = z.object({
+  username: z.string().min(1).max(254),
+  password: z.string().min(1).max(256),
+});
+
+/** Hash checked for unknown user names, so that they take as long as known ones. */
+let unknownUserHash: Promise<string> | undefined;
+
+export function tooManyAttempts(retryAfterSeconds: number): HttpError {
+  return new HttpError(429, 'too_many_attempts', 'Too many failed attempts. Try again later.', {
+    retryAfterSeconds,
+  });
+}
+
+export function registerAuthRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/players/authenticate', async (request, reply) => {
+    const client = request.ip;
+    if (ctx.signInFailures.isLimited(client)) {
+      const wait = ctx.signInFailures.retryAfterSeconds(client);
+      reply.header('retry-after', String(wait));
+      throw tooManyAttempts(wait);
+    }
+    const body = validate(signInBody, request.body, 'sign-in body');
+    const player = findPlayerByEmail(ctx.db, body.username);
+    unknownUserHash ??= hashPassword('no such player');
+    const storedHash = player === undefined ? await unknownUserHash : player.password_hash;
+    const matches = await passwordMatches(storedHash, body.password);
+    if (player === undefined || !matches) {
+      ctx.signInFailures.record(client);
+      throw new HttpError(401, 'invalid_credentials', 'Invalid email address or password.');
+    }
+    const token = createSession(ctx.db, player.id, ctx.now());
+    return { token, userName: player.username, id: player.id };
+  });
+}

@@ -1,0 +1,58 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../http/app_context.ts';
+import { HttpError, badRequest } from '../http/http_error.ts';
+import { publicUrl } from '../http/public_url.ts';
+import { requirePlayer } from '../players/player_auth.ts';
+import { findPlayerById, setAvatarPath } from '../players/player_store.ts';
+import { detectImageType } from './image_type.ts';
+
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const AVATAR_URL_PREFIX = '/uploads/avatars/';
+
+/**
+ * The profile photo upload: one multipart part named "file" holding a PNG, JPEG, GIF or
+ * WebP picture of at most 5 MiB. It is stored under a generated name (the client's file
+ * name is never used), becomes the player's avatar, and the answer is its address as text.
+ */
+export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const avatarsDir = path.join(ctx.config.uploadsDir, 'avatars');
+
+  api.post('/fileupload/upload', async (request, reply) => {
+    const playerId = requirePlayer(ctx, request);
+    if (!request.isMultipart()) {
+      throw new HttpError(415, 'multipart_expected', 'Send the photo as multipart form data.');
+    }
+    let bytes: Buffer | undefined;
+    for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10 } })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') {
+          await part.toBuffer().catch(() => undefined);
+          continue;
+        }
+        bytes = await part.toBuffer();
+      }
+    }
+    if (bytes === undefined) {
+      throw badRequest('The upload has no part named "file".');
+    }
+    const type = detectImageType(bytes.subarray(0, 16));
+    if (type === null) {
+      throw new HttpError(415, 'not_a_picture', 'The file is not a PNG, JPEG, GIF or WebP picture.');
+    }
+    fs.mkdirSync(avatarsDir, { recursive: true });
+    const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+    fs.writeFileSync(path.join(avatarsDir, name), bytes);
+
+    const previous = findPlayerById(ctx.db, playerId)?.avatar_path ?? '';
+    const avatarPath = `${AVATAR_URL_PREFIX}${name}`;
+    setAvatarPath(ctx.db, playerId, avatarPath, ctx.now());
+    if (previous.startsWith(AVATAR_URL_PREFIX)) {
+      fs.rmSync(path.join(avatarsDir, path.basename(previous)), { force: true });
+    }
+    reply.type('text/plain; charset=utf-8');
+    return publicUrl(request, ctx.fallbackHost, avatarPath);
+  });
+}

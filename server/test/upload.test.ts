@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { Canvas } from '../src/pictures/canvas.ts';
+import { MAX_PHOTO_BYTES } from '../src/uploads/upload_routes.ts';
+import { DEMO, startTestServer, type TestServer } from './support/test_server.ts';
+
+function multipart(fieldName: string, fileName: string, bytes: Buffer): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----kelvo-test-boundary';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${fieldName}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('POST /api/fileupload/upload', () => {
+  let server: TestServer;
+  let demo: string;
+  const picture = new Canvas(40, 40, [200, 30, 10]).toPng();
+  before(async () => {
+    server = await startTestServer();
+    demo = await server.signIn(DEMO.email);
+  });
+  after(() => server.close());
+
+  const upload = (body: { payload: Buffer; headers: Record<string, string> }, signedIn = true) =>
+    server.request({ method: 'POST', url: '/api/fileupload/upload', token: signedIn ? demo : undefined, ...body, headers: { ...body.headers, host: 'kelvo.localhost:8787' } });
+
+  test('stores the picture under a generated name, makes it the avatar and answers its address', async () => {
+    const response = await upload(multipart('file', '../../etc/passwd.png', picture));
+    assert.equal(response.statusCode, 200);
+    const address = response.body;
+    assert.match(address, /^http:\/\/kelvo\.localhost:8787\/uploads\/avatars\/[0-9a-f]{32}\.png$/);
+    const profile = (await server.request({ method: 'GET', url: '/api/Players', token: demo })).json() as { avatarUrl: string };
+    assert.equal(new URL(profile.avatarUrl).pathname, new URL(address).pathname);
+    const served = await server.request({ method: 'GET', url: new URL(address).pathname });
+    assert.equal(served.statusCode, 200);
+    assert.deepEqual(served.rawPayload, picture);
+  });
+
+  test('a second upload replaces the first, whose file is removed', async () => {
+    const first = (await server.request({ method: 'GET', url: '/api/Players', token: demo })).json() as { avatarUrl: string };
+    const response = await upload(multipart('file', 'photo.png', picture));
+    assert.equal(response.statusCode, 200);
+    assert.notEqual(new URL(response.body).pathname, new URL(first.avatarUrl).pathname);
+    assert.equal((await server.request({ method: 'GET', url: new URL(first.avatarUrl).pathname })).statusCode, 404);
+  });
+
+  const refusals: Array<[string, () => { payload: Buffer; headers: Record<string, string> }, number]> = [
+    ['a file that is not a picture', () => multipart('file', 'notes.png', Buffer.from('just some text, not an image')), 415],
+    ['a picture over 5 MiB', () => multipart('file', 'big.png', Buffer.concat([picture, Buffer.alloc(MAX_PHOTO_BYTES)])), 413],
+    ['a part with another name', () => multipart('photo', 'photo.png', picture), 400],
+    ['a JSON body', () => ({ payload: Buffer.from('{}'), headers: { 'content-type': 'application/json' } }), 415],
+  ];
+  for (const [name, body, status] of refusals) {
+    test(`${name} is refused with ${status} and the avatar stays`, async () => {
+      const before = (await server.request({ method: 'GET', url: '/api/Players', token: demo })).json() as { avatarUrl: string };
+      const response = await upload(body());
+      assert.equal(response.statusCode, status);
+      const after = (await server.request({ method: 'GET', url: '/api/Players', token: demo })).json() as { avatarUrl: string };
+      assert.equal(after.avatarUrl, before.avatarUrl);
+    });
+  }
+
+  test('without a token the upload answers 401', async () => {
+    assert.equal((await upload(multipart('file', 'photo.png', picture), false)).statusCode, 401);
+  });
+});
