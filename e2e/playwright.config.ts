@@ -11,8 +11,10 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-const PORT = 8787;
-const database = join(mkdtempSync(join(tmpdir(), 'kelvo-e2e-')), 'kelvo.sqlite');
+// The web build must have been made for this port (its API address is inlined at build time).
+const PORT = Number(process.env.KELVO_E2E_PORT ?? 8787);
+const webDir = process.env.KELVO_E2E_WEB_DIR ?? join(__dirname, '..', 'app', 'dist');
+const workDir = mkdtempSync(join(tmpdir(), 'kelvo-e2e-'));
 
 export default defineConfig({
   testDir: './tests',
@@ -44,10 +46,12 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       KELVO_PORT: String(PORT),
-      KELVO_DB: database,
+      KELVO_DB: join(workDir, 'kelvo.sqlite'),
+      KELVO_UPLOAD_DIR: join(workDir, 'uploads'),
+      KELVO_MAIL_OUTBOX: join(workDir, 'mail_outbox.jsonl'),
       KELVO_FRESH_DB: '1',
       KELVO_E2E: '1',
-      KELVO_WEB_DIR: join(__dirname, '..', 'app', 'dist'),
+      KELVO_WEB_DIR: webDir,
     },
   },
 });

@@ -6,7 +6,16 @@ export const DEMO = { email: 'demo@kelvo.club', password: 'kelvo123' } as const;
  * Every journey fails when the page writes a console error or throws, and when a console line
  * carries the demo password or a bearer token.
  */
-export const test = base.extend<{ consoleProblems: string[] }>({
+export const test = base.extend<{ freshBackend: void; consoleProblems: string[] }>({
+  // Each journey starts from a freshly seeded database.
+  freshBackend: [
+    async ({ request }, use) => {
+      const reset = await request.post(`http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}/api/__e2e/reset`, { data: {} });
+      expect(reset.status()).toBe(200);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];

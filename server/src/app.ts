@@ -5,6 +5,7 @@ import { registerCardRoutes } from './cards/card_routes.ts';
 import type { ServerConfig } from './config.ts';
 import { deleteDatabaseFile, openDatabase } from './db/open_database.ts';
 import type { AppContext } from './http/app_context.ts';
+import { registerE2eRoutes } from './e2e/e2e_routes.ts';
 import { registerErrorHandler } from './http/error_handler.ts';
 import { registerJsonBodyParser } from './http/json_body_parser.ts';
 import { RateLimiter } from './http/rate_limiter.ts';
@@ -97,6 +98,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerNotificationRoutes(api, ctx);
       registerUploadRoutes(api, ctx);
       registerVersionRoutes(api, ctx);
+      if (config.e2eControl) registerE2eRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

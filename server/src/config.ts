@@ -17,6 +17,8 @@ export interface ServerConfig {
   uploadsDir: string;
   mailOutboxFile: string;
   signInMaxFailures: number;
+  /** Development only: the end-to-end suite's reset route is served. */
+  e2eControl: boolean;
 }
 
 const versionText = z
@@ -34,6 +36,7 @@ const settingsSchema = z.object({
   KELVO_UPLOAD_DIR: z.string().min(1).default('data/uploads'),
   KELVO_MAIL_OUTBOX: z.string().min(1).default('data/mail_outbox.jsonl'),
   KELVO_SIGNIN_MAX_FAILURES: z.coerce.number().int().min(1).default(10),
+  KELVO_E2E: z.enum(['0', '1', '']).default('0'),
 });
 
 function fromServerDir(setting: string): string {
@@ -72,5 +75,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadsDir: fromServerDir(s.KELVO_UPLOAD_DIR),
     mailOutboxFile: fromServerDir(s.KELVO_MAIL_OUTBOX),
     signInMaxFailures: s.KELVO_SIGNIN_MAX_FAILURES,
+    e2eControl: s.KELVO_E2E === '1',
   };
 }

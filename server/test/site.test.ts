@@ -26,6 +26,7 @@ describe('the web build and pictures', () => {
     ['an address the single-page app routes', '/schedule/today', 200, /text\/html/],
     ['a venue picture', '/pictures/venue1_court.png', 200, /image\/png/],
     ['a missing picture', '/pictures/nothing.png', 404, /json/],
+    ['a legal document', '/legal/privacy-policy.pdf', 200, /application\/pdf/],
     ['an unknown API address', '/api/nothing', 404, /json/],
   ];
   for (const [name, url, status, type] of cases) {

@@ -199,7 +199,7 @@ export class DateTime extends Equatable {
     return this.isUtc ? `${text}Z` : text;
   }
 
-  toString(): string {
+  override toString(): string {
     return this.toIso();
   }
 

@@ -39,7 +39,7 @@ export interface TestBackend {
 }
 
 /** A fresh registry with a real HTTP client whose requests are answered by `mock`. */
-export function useTestBackend(token = 'player-token'): TestBackend {
+export function createTestBackend(token = 'player-token'): TestBackend {
   sl.reset();
   const client = axios.create();
   const mock = new MockAdapter(client);

@@ -24,6 +24,11 @@ export class RateLimiter {
     return Math.max(1, Math.ceil((oldest + this.windowMs - this.now()) / 1000));
   }
 
+  /** Forgets every counted event. */
+  clear(): void {
+    this.events.clear();
+  }
+
   record(key: string): void {
     const list = this.recent(key);
     list.push(this.now());

@@ -7,16 +7,23 @@ import type { ServerConfig } from '../config.ts';
 export const WEB_BUILD_MISSING_TEXT =
   'The Kelvo web app has not been built yet. Run `npm run build:web` at the repository root, then reload.\n';
 
-const NOT_SPA_PREFIXES = ['/api/', '/pictures/', '/uploads/'];
+const NOT_SPA_PREFIXES = ['/api/', '/pictures/', '/uploads/', '/legal/'];
 
 /**
- * Serves the venue and reward pictures, the uploaded photos and the web build. An unknown
+ * Serves the venue and reward pictures, the legal documents, the uploaded photos and the web build. An unknown
  * GET outside those paths gets the web build's index.html, so the single-page app can
  * route it; without a web build it gets a short text saying how to make one.
  */
 export async function registerStaticSite(app: FastifyInstance, config: ServerConfig): Promise<void> {
   fs.mkdirSync(config.uploadsDir, { recursive: true });
   await app.register(fastifyStatic, { root: config.picturesDir, prefix: '/pictures/', index: false });
+  // The club's legal documents, as the development settings of the app link them.
+  await app.register(fastifyStatic, {
+    root: path.join(path.dirname(config.picturesDir), 'legal'),
+    prefix: '/legal/',
+    index: false,
+    decorateReply: false,
+  });
   await app.register(fastifyStatic, {
     root: config.uploadsDir,
     prefix: '/uploads/',

@@ -9,13 +9,17 @@ const versionQuery = z.object({ appVersion: z.string().max(100) });
 
 /** 200 for an app at or above the minimum version; 426 below it; 400 for a malformed version. */
 export function registerVersionRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const minimumText = ctx.config.minAppVersion;
-  const minimum = parseAppVersion(minimumText);
-  if (minimum === null) {
-    throw new Error(`KELVO_MIN_APP_VERSION is not a version: ${minimumText}`);
+  if (parseAppVersion(ctx.config.minAppVersion) === null) {
+    throw new Error(`KELVO_MIN_APP_VERSION is not a version: ${ctx.config.minAppVersion}`);
   }
 
   api.get('/IsValidAppVersion', async (request) => {
+    // Read per request: the end-to-end control may change the minimum while the server runs.
+    const minimumText = ctx.config.minAppVersion;
+    const minimum = parseAppVersion(minimumText);
+    if (minimum === null) {
+      throw new Error(`The minimum app version is not a version: ${minimumText}`);
+    }
     const { appVersion } = validate(versionQuery, request.query, 'query');
     const version = parseAppVersion(appVersion);
     if (version === null) {

@@ -1,6 +1,6 @@
 import { protectedStore } from '../../../../platform/protected_store/fake';
 import { sl } from '../../../../foundation/service_locator';
-import { API, headerOf, useTestBackend } from '../../../../test_support/backend';
+import { API, headerOf, createTestBackend } from '../../../../test_support/backend';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -13,7 +13,7 @@ import { SignOut } from './sign_out';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const backend = useTestBackend();
+  const backend = createTestBackend();
   const repository = new AuthorizationRepositoryImpl();
   sl.registerInstance(AuthorizationRepository, repository);
   const dropCachedProfile = jest.fn();

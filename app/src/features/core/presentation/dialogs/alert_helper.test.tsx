@@ -1,18 +1,18 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { renderWithApp, type AppRender } from '../../../../test_support/render_with_app';
 import { kErrorRed, kSuccessGreen } from '../ui/colors';
 import { AlertHelper } from './alert_helper';
 
 /** Opens a dialog and lets the host show it; gives the dialog's completion. */
-async function shown(_app: AppRender, open: () => Promise<void>): Promise<Promise<void>> {
+async function shown(open: () => Promise<void>): Promise<{ readonly completion: Promise<void> }> {
   let completion: Promise<void> = Promise.resolve();
   await act(async () => {
     completion = open();
   });
-  expect(screen.getByRole('alertdialog')).toBeOnTheScreen();
-  return completion;
+  expect(screen.getByTestId('message-dialog')).toBeOnTheScreen();
+  return { completion };
 }
 
 describe('AlertHelper', () => {
@@ -22,26 +22,26 @@ describe('AlertHelper', () => {
     ['showInfoDialog', 'SUCCESS', kSuccessGreen, (app: AppRender) => AlertHelper.showInfoDialog(app.context, 'Invalid email address or password')],
   ])('%s shows its title and the message with one "Ok"', async (_, title, colour, open) => {
     const app = await renderWithApp(<Text>Home</Text>);
-    const completion = await shown(app, () => open(app));
-    const dialog = screen.getByRole('alertdialog');
-    expect(within(dialog).getByRole('header', { name: title })).toHaveStyle({ color: colour, fontSize: 17 });
+    const { completion } = await shown(() => open(app));
+    const dialog = screen.getByTestId('message-dialog');
+    expect(within(dialog).getByRole('heading', { name: title })).toHaveStyle({ color: colour, fontSize: 17 });
     expect(within(dialog).getByText('Invalid email address or password')).toBeOnTheScreen();
     expect(within(dialog).queryByRole('button', { name: 'Cancel' })).not.toBeOnTheScreen();
     await userEvent.setup().press(within(dialog).getByRole('button', { name: 'Ok' }));
     await completion;
-    expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
   });
 
   test('showErrorCustomTitle shows the message bold', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    await shown(app, () => AlertHelper.showErrorCustomTitle(app.context, 'No connection'));
+    await shown(() => AlertHelper.showErrorCustomTitle(app.context, 'No connection'));
     expect(screen.getByText('No connection')).toHaveStyle({ fontWeight: '700' });
   });
 
   test('showInfoDialogWithTitle asks to complete the profile', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    await shown(app, () => AlertHelper.showInfoDialogWithTitle(app.context, () => undefined));
-    expect(screen.getByRole('header', { name: 'IMPORTANT' })).toHaveStyle({ color: kSuccessGreen });
+    await shown(() => AlertHelper.showInfoDialogWithTitle(app.context, () => undefined));
+    expect(screen.getByRole('heading', { name: 'IMPORTANT' })).toHaveStyle({ color: kSuccessGreen });
     expect(
       screen.getByText('We need a little more information from you. Please update your profile.'),
     ).toBeOnTheScreen();
@@ -50,7 +50,7 @@ describe('AlertHelper', () => {
   test('"Ok" closes the dialog first, then runs the action, then settles the completion', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
     const events: string[] = [];
-    const completion = await shown(app, () =>
+    const { completion } = await shown(() =>
       AlertHelper.showInfoDialogCallBack(app.context, 'Your booking was successful.', () => {
         events.push(`action with ${app.dialogs.dialogs.length} dialogs open`);
       }),
@@ -64,7 +64,7 @@ describe('AlertHelper', () => {
 
   test('an action that opens another dialog shows it on top of the screen', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    const completion = await shown(app, () =>
+    const { completion } = await shown(() =>
       AlertHelper.showInfoDialogCallBack(app.context, 'Your booking was successful.', () => {
         void AlertHelper.showErrorDialog(app.context, 'Next');
       }),
@@ -79,7 +79,7 @@ describe('AlertHelper', () => {
   test('the completion waits for an asynchronous action', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
     let finished = false;
-    const completion = await shown(app, () =>
+    const { completion } = await shown(() =>
       AlertHelper.showInfoDialogCallBack(app.context, 'Saved', async () => {
         await Promise.resolve();
         finished = true;
@@ -92,7 +92,7 @@ describe('AlertHelper', () => {
 
   test('a failing action is not passed on to the caller', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    const completion = await shown(app, () =>
+    const { completion } = await shown(() =>
       AlertHelper.showInfoDialogCallBack(app.context, 'Saved', () => {
         throw new Error('broken');
       }),
@@ -106,20 +106,20 @@ describe('AlertHelper', () => {
     test('"Cancel" closes the dialog without running the action', async () => {
       const app = await renderWithApp(<Text>Home</Text>);
       const action = jest.fn();
-      const completion = await shown(app, () =>
+      const { completion } = await shown(() =>
         AlertHelper.showInfoDialogCancelAndCallBack(app.context, 'Cancel this booking?', action),
       );
-      expect(screen.getByRole('header', { name: 'INFO' })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: 'INFO' })).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
       await completion;
       expect(action).not.toHaveBeenCalled();
-      expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
     });
 
     test('"Ok" runs the action', async () => {
       const app = await renderWithApp(<Text>Home</Text>);
       const action = jest.fn();
-      const completion = await shown(app, () =>
+      const { completion } = await shown(() =>
         AlertHelper.showInfoDialogCancelAndCallBack(app.context, 'Cancel this booking?', action),
       );
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
@@ -130,10 +130,14 @@ describe('AlertHelper', () => {
     test('the system back action closes it like "Cancel"', async () => {
       const app = await renderWithApp(<Text>Home</Text>);
       const action = jest.fn();
-      const completion = await shown(app, () =>
+      const { completion } = await shown(() =>
         AlertHelper.showInfoDialogCancelAndCallBack(app.context, 'Cancel this booking?', action),
       );
-      expect(app.dialogs.handleBack()).toBe(true);
+      let handled = false;
+      await act(async () => {
+        handled = app.dialogs.handleBack();
+      });
+      expect(handled).toBe(true);
       await completion;
       expect(action).not.toHaveBeenCalled();
       expect(app.dialogs.dialogs).toHaveLength(0);
@@ -142,21 +146,21 @@ describe('AlertHelper', () => {
 
   test('a tap outside the dialog leaves it open', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    await shown(app, () => AlertHelper.showErrorDialog(app.context, 'Invalid email address or password'));
+    await shown(() => AlertHelper.showErrorDialog(app.context, 'Invalid email address or password'));
     await userEvent.setup().press(screen.getByTestId('dialog-barrier'));
     expect(app.dialogs.dialogs).toHaveLength(1);
-    expect(screen.getByRole('alertdialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-dialog')).toBeOnTheScreen();
   });
 
-  test('a long message scrolls while the buttons stay outside the scrolling body', async () => {
+  test('a long message scrolls inside a body that shrinks, the buttons staying below it', async () => {
     const app = await renderWithApp(<Text>Home</Text>);
-    const long = 'A very long message. '.repeat(200);
-    await shown(app, () => AlertHelper.showErrorDialog(app.context, long));
-    const message = screen.getByText(long.trim(), { exact: false });
-    const ok = screen.getByRole('button', { name: 'Ok' });
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(within(scroll).getByText(long.trim(), { exact: false })).toBe(message);
-    expect(within(scroll).queryByRole('button', { name: 'Ok' })).toBeNull();
-    expect(ok).toBeOnTheScreen();
+    const long = 'A very long message. '.repeat(200).trim();
+    await shown(() => AlertHelper.showErrorDialog(app.context, long));
+    const body = screen.getByTestId('message-dialog-body');
+    expect(within(body).getByText(long)).toBeOnTheScreen();
+    expect(within(body).queryByRole('button', { name: 'Ok' })).not.toBeOnTheScreen();
+    expect(body).toHaveStyle({ flexShrink: 1 });
+    expect(screen.getByTestId('message-dialog')).toHaveStyle({ maxHeight: Dimensions.get('window').height - 48 });
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
   });
 });

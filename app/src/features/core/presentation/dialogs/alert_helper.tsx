@@ -126,15 +126,16 @@ function MessageDialog({ title, titleColor, message, cancel, onOk }: MessageDial
   const { width, height } = useWindowDimensions();
   return (
     <View
+      testID="message-dialog"
       role="alertdialog"
       aria-modal
       aria-label={title}
       style={[styles.card, { width: Math.min(560, Math.max(280, width - 80)), maxHeight: height - 48 }]}
     >
-      <Text role="header" style={[subTitleStyle, styles.title, { color: titleColor }]}>
+      <Text role="heading" style={[subTitleStyle, styles.title, { color: titleColor }]}>
         {title}
       </Text>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView testID="message-dialog-body" style={styles.body} contentContainerStyle={styles.bodyContent}>
         {message}
       </ScrollView>
       <View style={styles.actions}>

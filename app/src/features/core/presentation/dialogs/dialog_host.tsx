@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogStack } from './dialog_stack';
+import { type DialogStack } from './dialog_stack';
 
 const DialogStackContext = createContext<DialogStack | undefined>(undefined);
 
@@ -25,7 +25,8 @@ export function DialogHost({ stack, children }: Props) {
   const anyOpen = dialogs.length > 0;
 
   useEffect(() => {
-    if (!anyOpen) return undefined;
+    // Browsers have no system back action to take over.
+    if (!anyOpen || Platform.OS === 'web') return undefined;
     // Added while a dialog is open, so it is the newest listener and runs before the navigator's.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.handleBack());
     return () => subscription.remove();

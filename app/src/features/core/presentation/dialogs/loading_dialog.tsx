@@ -30,7 +30,7 @@ function LoadingCard() {
       <View style={styles.row}>
         <View style={styles.spinnerBox}>
           {/* The platform spinner has no track: a ring is drawn under it. */}
-          <View style={styles.track} />
+          <View testID="loading-track" style={styles.track} />
           <ActivityIndicator size={SPINNER} color={kGrey500} />
         </View>
         <Text style={linkStyle}>Loading</Text>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { HalfTriangleClipper } from './half_triangle_clipper';
 
@@ -11,7 +11,9 @@ describe('HalfTriangleClipper', () => {
       </HalfTriangleClipper>,
     );
     expect(screen.queryByText('Advanced')).not.toBeOnTheScreen();
-    await fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
+    const box = screen.root;
+    if (!box) throw new Error('nothing rendered');
+    await fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
 
     const angle = Math.atan2(100, 300);
     const diagonal = Math.hypot(300, 100);
@@ -42,7 +44,11 @@ describe('HalfTriangleClipper', () => {
           <Text>Advanced</Text>
         </HalfTriangleClipper>,
       );
-      expect(screen.root).toHaveStyle({ clipPath: 'polygon(0 0, 0 100%, 100% 0)' });
+      expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject({
+        width: 300,
+        height: 100,
+        clipPath: 'polygon(0 0, 0 100%, 100% 0)',
+      });
       expect(screen.getByText('Advanced')).toBeOnTheScreen();
     } finally {
       Platform.OS = os;

@@ -5,7 +5,7 @@ import { HeaderTitleLine } from './header_title_line';
 
 test('HeaderTitleLine shows its title and its bell opens the notifications', async () => {
   await renderWithApp(<HeaderTitleLine title="My Rewards" />);
-  expect(screen.getByRole('header', { name: 'My Rewards' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'My Rewards' })).toBeOnTheScreen();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Notifications' }));
   expect(await screen.findByText('Notifications list')).toBeOnTheScreen();
 });

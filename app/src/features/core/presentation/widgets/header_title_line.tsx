@@ -20,7 +20,7 @@ export function HeaderTitleLine({ title }: Props) {
     <View style={[styles.band, { width: pictureWidth + 40 }]}>
       <Image source={pictures.diagonal} resizeMode="stretch" style={{ width: pictureWidth, height: 50 }} />
       <View style={styles.titleBox}>
-        <Text role="header" style={bigTitle} numberOfLines={1}>
+        <Text role="heading" style={bigTitle} numberOfLines={1}>
           {title}
         </Text>
       </View>

@@ -64,6 +64,6 @@ export function ImageCarrousel({ images }: Props) {
 const styles = StyleSheet.create({
   box: { height: 250, padding: 5, alignSelf: 'center' },
   area: { flex: 1, backgroundColor: kWhite, overflow: 'hidden' },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 50, height: 50, margin: 50 },
 });

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures through require */
+ 
 import type { ImageRequireSource } from 'react-native';
 
 /**

@@ -1,4 +1,4 @@
-import { API, headerOf, onlyRequest, testLogger, useTestBackend } from '../../../../test_support/backend';
+import { API, headerOf, onlyRequest, testLogger, createTestBackend } from '../../../../test_support/backend';
 import { Profile } from '../models/profile';
 import { ProfileDataSource } from './profile_datasource';
 
@@ -20,7 +20,7 @@ const profileJson = {
 };
 
 function setUp() {
-  const backend = useTestBackend();
+  const backend = createTestBackend();
   const dataSource = new ProfileDataSource(backend.client, backend.authorization, testLogger);
   return { ...backend, dataSource };
 }

@@ -1,5 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
-import { API, useTestBackend } from '../../../../test_support/backend';
+import { API, createTestBackend } from '../../../../test_support/backend';
 import { AuthorizationRepository } from '../../../core/domain/repositories/authorization_repository';
 import { AuthorizationRepositoryImpl } from '../../../core/data/repositories/authorization_repository_impl';
 import { SignInBloc } from './sign_in_bloc';
@@ -13,11 +13,11 @@ function statesOf(bloc: SignInBloc): string[] {
 
 describe('SignInBloc', () => {
   test.each([
-    ['accepted', (m: ReturnType<typeof useTestBackend>['mock']) => m.onPost(`${API}/players/authenticate`).reply(200, { token: 't', userName: 'u', id: 1 }), 'LoginSuccessfully'],
-    ['refused', (m: ReturnType<typeof useTestBackend>['mock']) => m.onPost().reply(401), 'UnsuccessfulLogin'],
-    ['unanswered', (m: ReturnType<typeof useTestBackend>['mock']) => m.onPost().networkError(), 'LoginServerUnreachable'],
+    ['accepted', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost(`${API}/players/authenticate`).reply(200, { token: 't', userName: 'u', id: 1 }), 'LoginSuccessfully'],
+    ['refused', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost().reply(401), 'UnsuccessfulLogin'],
+    ['unanswered', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost().networkError(), 'LoginServerUnreachable'],
   ])('a sign-in that is %s emits Authenticating, then its outcome', async (_case, answer, outcome) => {
-    const { mock } = useTestBackend('');
+    const { mock } = createTestBackend('');
     sl.registerInstance(AuthorizationRepository, new AuthorizationRepositoryImpl());
     answer(mock);
     const bloc = new SignInBloc();

@@ -1,0 +1,74 @@
+import type { ControllerFieldState, FieldError } from 'react-hook-form';
+
+import { combineRules, email, errorText, minLength, number, required, shownMessage, toControllerRules } from './field_rules';
+
+function check(rule: typeof email, key: string, value: unknown): boolean {
+  const validator = rule.validate?.[key];
+  if (!validator) throw new Error(`no ${key} check`);
+  return validator(value);
+}
+
+describe('field rules', () => {
+  test.each([
+    ['player@example.com', true],
+    ['first.last+tag@club.example.org', true],
+    ['', true],
+    ['player@example', false],
+    ['player example.com', false],
+    ['@example.com', false],
+  ])('email check of %p is %p', (value, valid) => {
+    expect(check(email, 'email', value)).toBe(valid);
+  });
+
+  test.each([
+    ['42', true],
+    ['-3.5', true],
+    [17, true],
+    ['', true],
+    ['4a', false],
+    ['1.', false],
+  ])('number check of %p is %p', (value, valid) => {
+    expect(check(number, 'number', value)).toBe(valid);
+  });
+
+  test('combining keeps every check and the limits', () => {
+    const rule = combineRules(required, email, number, minLength(5));
+    expect(rule.required).toBe(true);
+    expect(rule.minLength).toBe(5);
+    expect(Object.keys(rule.validate ?? {})).toEqual(['email', 'number']);
+    expect(toControllerRules(rule)).toMatchObject({ required: true, minLength: 5 });
+    expect(toControllerRules({})).toEqual({});
+  });
+});
+
+describe('messages', () => {
+  const error = (type: string, message = ''): FieldError => ({ type, message });
+
+  test.each([
+    ['required', 'This mandatory field is missing'],
+    ['email', 'The email value must be a valid email'],
+    ['minLength', 'minLength'],
+    ['number', 'number'],
+  ])('a failing %p rule shows %p', (type, text) => {
+    expect(errorText(error(type))).toBe(text);
+  });
+
+  const state = (over: Partial<ControllerFieldState>): ControllerFieldState => ({
+    invalid: true,
+    isTouched: false,
+    isDirty: false,
+    isValidating: false,
+    error: error('required'),
+    ...over,
+  });
+
+  test.each([
+    ['untouched, unsubmitted', state({}), false, undefined],
+    ['touched', state({ isTouched: true }), false, 'This mandatory field is missing'],
+    ['edited', state({ isDirty: true }), false, 'This mandatory field is missing'],
+    ['submitted', state({}), true, 'This mandatory field is missing'],
+    ['valid and touched', state({ invalid: false, error: undefined, isTouched: true }), true, undefined],
+  ])('a control %s shows %p', (_, fieldState, submitted, shown) => {
+    expect(shownMessage(fieldState, submitted)).toBe(shown);
+  });
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useController, useFormContext } from 'react-hook-form';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { kBlack, kPrimaryDark } from '../ui/colors';
+import { AssetIcon } from '../widgets/asset_icon';
+import { pictures } from '../widgets/pictures';
+import { fieldBox, FieldFrame } from './field_frame';
+import { shownMessage, toControllerRules, type FieldRule } from './field_rules';
+
+interface Props {
+  /** The form control the field edits. */
+  readonly name: string;
+  readonly caption: string;
+  /** The control's rules, e.g. `required` or `{ ...required, ...minLength(5) }`. */
+  readonly rules?: FieldRule;
+}
+
+/**
+ * A single-line password field bound to a control of the surrounding form. Its text is hidden
+ * until the eye button at its right end is tapped; each tap flips it.
+ */
+export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: Props) {
+  const { control } = useFormContext();
+  const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
+  const [hidden, setHidden] = useState(true);
+  const value: unknown = field.value;
+  return (
+    <FieldFrame caption={caption} showRequired={false} message={shownMessage(fieldState, formState.isSubmitted)}>
+      <View style={styles.box}>
+        <TextInput
+          ref={field.ref}
+          accessibilityLabel={caption}
+          value={typeof value === 'string' ? value : ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          multiline={false}
+          style={styles.input}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={6}
+          onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
+        >
+          <AssetIcon source={hidden ? pictures.icons.eyeOff : pictures.icons.eye} size={24} color={kPrimaryDark} />
+        </Pressable>
+      </View>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...fieldBox, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15 },
+  input: { flex: 1, height: '100%', paddingVertical: 2, borderWidth: 0, color: kBlack, fontSize: 16 },
+  eye: { marginLeft: 8 },
+});

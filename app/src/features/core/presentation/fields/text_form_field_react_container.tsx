@@ -1,0 +1,60 @@
+import { useController, useFormContext } from 'react-hook-form';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { kBlack } from '../ui/colors';
+import { fieldBox, FieldFrame } from './field_frame';
+import { shownMessage, toControllerRules, type FieldRule } from './field_rules';
+
+interface Props {
+  readonly caption: string;
+  /** The form control the field edits. */
+  readonly name: string;
+  /** Plain text ('default'), 'email-address', 'phone-pad', … */
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Show the red " *" after the caption. */
+  readonly showRequired?: boolean;
+  /** The control's rules, e.g. `required` or `{ ...required, ...minLength(5) }`. */
+  readonly rules?: FieldRule;
+}
+
+/** A single-line text field bound to a control of the surrounding form. */
+export function TextFormFieldReactContainer({
+  caption,
+  name,
+  keyboardType = 'default',
+  showRequired = false,
+  rules = {},
+}: Props) {
+  const { control } = useFormContext();
+  const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
+  const value: unknown = field.value;
+  return (
+    <FieldFrame caption={caption} showRequired={showRequired} message={shownMessage(fieldState, formState.isSubmitted)}>
+      <TextInput
+        ref={field.ref}
+        accessibilityLabel={caption}
+        value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={keyboardType !== 'email-address'}
+        numberOfLines={1}
+        multiline={false}
+        style={styles.input}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...fieldBox,
+    paddingLeft: 10,
+    paddingRight: 15,
+    paddingVertical: 2,
+    borderWidth: 0,
+    color: kBlack,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,9 @@
+import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Location } from '../../data/models/location';
+
+/** The two reading calls of the schedule, which never fail: a broken answer gives an empty list. */
+export abstract class ScheduleRepository {
+  abstract getPickups(playerId: number): Promise<Pickup[]>;
+  /** The venues, asked of the backend until a non-empty answer has been kept for the process. */
+  abstract getLocations(): Promise<Location[]>;
+}

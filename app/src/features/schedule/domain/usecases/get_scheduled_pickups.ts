@@ -1,0 +1,20 @@
+import { sl } from '../../../../foundation/service_locator';
+import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { ScheduleRepository } from '../repositories/schedule_repository';
+import type { PickupsUpdater } from './pickups_updater';
+
+/** The schedule as seen by the signed-in player (player id 0 when no profile is known). */
+export class GetScheduledPickups {
+  async call(): Promise<Pickup[]> {
+    const profile = await new GetProfile().get();
+    return sl.get(ScheduleRepository).getPickups(profile.id);
+  }
+
+  /** Fetches the schedule and hands it to `pickups`; resolves once they hold it. */
+  async refresh(pickups: PickupsUpdater): Promise<Pickup[]> {
+    const list = await this.call();
+    pickups.updatePickups(list);
+    return list;
+  }
+}

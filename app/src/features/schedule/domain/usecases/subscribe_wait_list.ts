@@ -1,0 +1,16 @@
+import { sl } from '../../../../foundation/service_locator';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { ScheduleDataSource } from '../../data/datasources/schedule_datasource';
+import { PickupPlayer } from '../../data/models/pickup_player';
+import type { PickupsUpdater } from './pickups_updater';
+import { refreshAfter } from './refresh_after';
+
+/** Puts the player on a full pickup's waitlist, then refreshes the schedule; true only on 200. */
+export class SubscribeWaitList {
+  call(pickupId: number, pickups: PickupsUpdater): Promise<boolean> {
+    return refreshAfter(async () => {
+      const profile = await new GetProfile().get();
+      return sl.get(ScheduleDataSource).subscribeWaitList(new PickupPlayer(0, pickupId, profile.id, '', 'NA'));
+    }, pickups);
+  }
+}

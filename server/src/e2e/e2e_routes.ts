@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../http/app_context.ts';
+import { validate } from '../http/validation.ts';
+import { seedDatabase } from '../seed.ts';
+
+const resetBody = z
+  .object({ minAppVersion: z.string().regex(/^\d+(\.\d+){0,3}$/).optional() })
+  .strict();
+
+/**
+ * Served only with KELVO_E2E=1: lets each end-to-end journey start from a freshly seeded
+ * database (and, when it asks, another minimum app version). Never enabled by `npm start`.
+ */
+export function registerE2eRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const defaultMinimum = ctx.config.minAppVersion;
+  api.post('/__e2e/reset', async (request, reply) => {
+    const body = validate(resetBody, request.body ?? {}, 'body');
+    const tables = ctx.db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all();
+    ctx.db.pragma('foreign_keys = OFF');
+    try {
+      ctx.db.transaction(() => {
+        for (const { name } of tables) ctx.db.prepare(`DELETE FROM "${name.replaceAll('"', '""')}"`).run();
+      })();
+    } finally {
+      ctx.db.pragma('foreign_keys = ON');
+    }
+    await seedDatabase(ctx.db, ctx.now());
+    ctx.config.minAppVersion = body.minAppVersion ?? defaultMinimum;
+    ctx.signInFailures.clear();
+    ctx.passwordResets.clear();
+    return reply.code(200).send({ reset: true });
+  });
+}
