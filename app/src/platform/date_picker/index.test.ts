@@ -2,7 +2,10 @@
  * @jest-environment jsdom
  */
 import { localDay } from './day';
-import { datePicker } from './index';
+import type { DatePicker } from './types';
+
+// Jest resolves './index' to the native file; the browser one is asked for by its full name.
+const { datePicker } = jest.requireActual<{ datePicker: DatePicker }>('./index.ts');
 
 const request = { value: localDay(1985, 12, 1), minimum: localDay(1900, 1, 1), maximum: localDay(2100, 1, 1) };
 

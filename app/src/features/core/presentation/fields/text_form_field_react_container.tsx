@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingVertical: 2,
     borderWidth: 0,
+    // The caret shows the focus; no browser focus ring around the shadowed box.
+    outlineWidth: 0,
     color: kBlack,
     fontSize: 16,
   },
