@@ -1,5 +1,7 @@
 import { silenceLoggers } from './src/foundation/logger';
+import { cardEntry } from './src/platform/card_entry/fake';
 import { protectedStore } from './src/platform/protected_store/fake';
+import { push } from './src/platform/push/fake';
 
 jest.mock('react-native-square-in-app-payments', () => ({
   SQIPCore: { setSquareApplicationId: jest.fn() },
@@ -10,4 +12,6 @@ silenceLoggers();
 
 beforeEach(() => {
   protectedStore.reset();
+  push.reset();
+  cardEntry.reset();
 });

@@ -4,6 +4,7 @@ import { BackendClient, createBackendClient } from './features/core/data/datasou
 import { UploadFileDataSource } from './features/core/data/datasources/upload_file_data_source';
 import { AuthorizationRepositoryImpl } from './features/core/data/repositories/authorization_repository_impl';
 import { AuthorizationRepository } from './features/core/domain/repositories/authorization_repository';
+import { NotificationsDataSource } from './features/notifications/data/datasources/notifications_datasource';
 import { PaymentMethodsDataSource } from './features/payment_methods/data/datasources/payment_methods_datasource';
 import { ProfileDataSource } from './features/profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './features/profile/data/repositories/profile_repository_impl';
@@ -37,5 +38,9 @@ export async function init(): Promise<void> {
   );
   sl.registerLazySingleton(ScheduleRepository, () => new ScheduleRepositoryImpl(sl.get(ScheduleDataSource)));
   sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDataSource)));
+  sl.registerLazySingleton(
+    NotificationsDataSource,
+    () => new NotificationsDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('NotificationsDataSource')),
+  );
   sl.registerLazySingleton(SignUpDataSource, () => new SignUpDataSource(sl.get(BackendClient), createLogger('SignUpDataSource')));
 }

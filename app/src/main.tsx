@@ -4,15 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './features/core/presentation/dialogs/dialog_host';
 import { DialogStack } from './features/core/presentation/dialogs/dialog_stack';
+import { PushNotificationService } from './features/notifications/data/push/push_notification_service';
 import { App } from './features/startup/presentation/pages/app';
 import { init } from './injection_container';
+import { CardEntryHost } from './platform/card_entry';
 import { systemUi } from './platform/system_ui';
 import { StateHolders } from './state_holders';
 
 const dialogs = new DialogStack();
 
-/** Fills the registry and fixes the orientation; the tree is shown once this has finished. */
+/**
+ * Starts the push set-up, fills the registry and fixes the orientation; the tree is shown once this
+ * has finished.
+ */
 async function startUp(): Promise<void> {
+  // Not waited for; the set-up logs its own failures and never throws.
+  void new PushNotificationService().setupPushNotificationServices();
   await init();
   void systemUi.showSystemBars().catch(() => undefined);
   await systemUi.lockPortraitUp().catch(() => undefined);
@@ -31,6 +38,8 @@ function Root({ ready }: { readonly ready: Promise<void> }) {
           <App />
         </StateHolders>
       </DialogHost>
+      {/* The card form of the card-entry component, over everything (nothing on Android). */}
+      <CardEntryHost />
     </SafeAreaProvider>
   );
 }

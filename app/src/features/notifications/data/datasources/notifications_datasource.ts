@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { isOk } from '../../../core/data/datasources/backend_failure';
+import type { TokenSource } from '../../../core/data/datasources/token_source';
+import type { Device } from '../models/device';
+
+/** The player's devices and notifications on the backend. Every failure becomes false. */
+export class NotificationsDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly authorization: TokenSource,
+    private readonly log: Logger,
+  ) {}
+
+  /** Registers the device for push messages; true only on exactly 200. The token is never logged. */
+  async postDeviceToken(device: Device): Promise<boolean> {
+    const url = endpoint('/devices');
+    try {
+      this.log.debug(`postDeviceToken ${url}`);
+      setBearer(this.client, (await this.authorization.getAccessToken()).token);
+      const response = await this.client.post(url, device.toJson(), { headers: JSON_CONTENT });
+      this.log.debug(`postDeviceToken ${url} status ${response.status}`);
+      return isOk(response.status);
+    } catch (error) {
+      this.log.error('postDeviceToken', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { settings, type Settings } from '../../../../config/settings';
+import type { PushServiceOptions } from '../../../../platform/push/types';
+
+/** The push service's settings of a build. */
+export function firebaseOptionsFrom(
+  values: Pick<Settings, 'pushApiKey' | 'pushAppId' | 'pushMessagingSenderId' | 'pushProjectId'>,
+): PushServiceOptions {
+  return Object.freeze({
+    apiKey: values.pushApiKey,
+    appId: values.pushAppId,
+    messagingSenderId: values.pushMessagingSenderId,
+    projectId: values.pushProjectId,
+  });
+}
+
+/** The push service's settings. One set exists, and every platform gets it. */
+export class DefaultFirebaseOptions {
+  static get currentPlatform(): PushServiceOptions {
+    return firebaseOptionsFrom(settings);
+  }
+}

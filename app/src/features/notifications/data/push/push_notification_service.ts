@@ -1,0 +1,88 @@
+import { createLogger, type Logger } from '../../../../foundation/logger';
+import { push } from '../../../../platform/push';
+import type { NotificationChannel, Unsubscribe } from '../../../../platform/push/types';
+import { DefaultFirebaseOptions } from './default_firebase_options';
+
+/** The Android channel the club's notifications are shown in. */
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = Object.freeze({
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  lights: false,
+  badge: true,
+});
+
+// Settles once the push service has been initialised in this process. Token requests wait for
+// it, since the service can give no token before; when initialisation fails it never settles,
+// and no token is asked for at all.
+let markInitialized: () => void = () => undefined;
+const initialized = new Promise<void>((resolve) => {
+  markInitialized = resolve;
+});
+
+/** Prepares the device for push messages and hands out its token once that is done. */
+export class PushNotificationService {
+  private readonly log: Logger = createLogger('PushNotificationService');
+
+  /**
+   * Initialises the push service, asks for permission, asks for a token, listens to foreground
+   * messages, creates the notification channel and sets the foreground presentation, each step
+   * after the one before. A failing step ends the set-up there; it is logged and never thrown.
+   */
+  async setupPushNotificationServices(): Promise<void> {
+    try {
+      this.log.debug('setupPushNotificationServices');
+      await push.initializeApp(DefaultFirebaseOptions.currentPlatform);
+      markInitialized();
+      // The answer is not used: the app behaves the same whether or not permission is granted.
+      await push.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+      await push.getToken();
+      // Foreground messages are not shown by the app.
+      push.onMessage(() => this.log.debug('foreground message received'));
+      if (push.hasNotificationChannels) await push.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+      await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    } catch (error) {
+      this.log.error('setupPushNotificationServices', error);
+    }
+  }
+
+  /** The device's push token, asked for once the service is initialised. */
+  async getToken(): Promise<string | undefined> {
+    await initialized;
+    return push.getToken();
+  }
+
+  /** Calls `listener` with each new token from the moment the service is initialised. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    let unsubscribe: Unsubscribe | undefined;
+    let cancelled = false;
+    void initialized.then(() => {
+      if (cancelled) return;
+      try {
+        unsubscribe = push.onTokenRefresh(listener);
+      } catch (error) {
+        this.log.error('onTokenRefresh', error);
+      }
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }
+
+  /** Subscribes the device to a push topic once the service is initialised. */
+  async subscribeToTopic(topic: string): Promise<void> {
+    await initialized;
+    await push.subscribeToTopic(topic);
+  }
+}

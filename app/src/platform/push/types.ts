@@ -1,0 +1,69 @@
+/** The settings the push service is initialised with. */
+export interface PushServiceOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+}
+
+/** What the app asks the user to allow. */
+export interface PushPermissionRequest {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+  readonly announcement: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+}
+
+/** A notification channel, for platforms that group notifications into channels. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly importance: 'default' | 'high';
+  /** Plays the platform's default sound. */
+  readonly sound: boolean;
+  /** Vibrates with the default pattern. */
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  readonly badge: boolean;
+}
+
+/** How a notification that arrives while the app is in the foreground is presented. */
+export interface ForegroundPresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+/** A message received from the push service. */
+export interface PushMessage {
+  readonly messageId: string | undefined;
+  readonly title: string | undefined;
+  readonly body: string | undefined;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export type Unsubscribe = () => void;
+
+/** The push-messaging service and the local-notification facility the app needs. */
+export interface PushMessaging {
+  /** Whether the platform groups notifications into channels (Android). */
+  readonly hasNotificationChannels: boolean;
+  /** Initialises the push service as the default app with `options`. */
+  initializeApp(options: PushServiceOptions): Promise<void>;
+  /** Asks the user for permission to notify; the answer is not reported. */
+  requestPermission(request: PushPermissionRequest): Promise<void>;
+  /** The device's push token, or nothing when the service has none. */
+  getToken(): Promise<string | undefined>;
+  /** Calls `listener` with every new token the service issues, until unsubscribed. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Calls `listener` with every message that arrives while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Creates (or updates) a notification channel; platforms without channels ignore it. */
+  createNotificationChannel(channel: NotificationChannel): Promise<void>;
+  /** Platforms without such options ignore them. */
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
+}
