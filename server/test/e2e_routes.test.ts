@@ -12,9 +12,15 @@ async function serverWith(e2e: boolean) {
   return buildServer({ config, logger: false });
 }
 
-test('the reset route exists only when the end-to-end control is on', async () => {
+test('the control routes exist only when the end-to-end control is on', async () => {
   const off = await serverWith(false);
   assert.equal((await off.inject({ method: 'POST', url: '/api/__e2e/reset', payload: {} })).statusCode, 404);
+  const notify = await off.inject({
+    method: 'POST',
+    url: '/api/__e2e/notify',
+    payload: { email: 'demo@kelvo.club', title: 'Hello', content: 'There' },
+  });
+  assert.equal(notify.statusCode, 404);
   await off.close();
 });
 
@@ -40,5 +46,44 @@ test('a reset brings back the seed and can raise the minimum app version', async
   assert.equal((await app.inject({ method: 'GET', url: '/api/IsValidAppVersion?appVersion=1.0.0' })).statusCode, 426);
   await app.inject({ method: 'POST', url: '/api/__e2e/reset', payload: {} });
   assert.equal((await app.inject({ method: 'GET', url: '/api/IsValidAppVersion?appVersion=1.0.0' })).statusCode, 200);
+  await app.close();
+});
+
+test('the notify route sends a message that the player reads first', async () => {
+  const app = await serverWith(true);
+  const sent = await app.inject({
+    method: 'POST',
+    url: '/api/__e2e/notify',
+    payload: { email: 'LEE@kelvo.club', title: ' Court change ', content: "Tonight's game moves to court 2." },
+  });
+  assert.equal(sent.statusCode, 200);
+  const { notificationID } = sent.json<{ notificationID: number }>();
+  assert.ok(Number.isInteger(notificationID));
+
+  const signedIn = await app.inject({
+    method: 'POST',
+    url: '/api/players/authenticate',
+    payload: { username: 'lee@kelvo.club', password: 'kelvo123' },
+  });
+  const { token, id } = signedIn.json<{ token: string; id: number }>();
+  const list = await app.inject({ method: 'GET', url: `/api/PlayerNotifications/${id}`, headers: { authorization: `Bearer ${token}` } });
+  const notifications = list.json<{ notificationID: number; notificationType: string; notificationTitle: string; isRead: boolean }[]>();
+  assert.equal(notifications.length, 1);
+  const [first] = notifications;
+  assert.equal(first?.notificationID, notificationID);
+  assert.equal(first?.notificationType, 'message');
+  assert.equal(first?.notificationTitle, 'Court change');
+  assert.equal(first?.isRead, false);
+  await app.close();
+});
+
+test('the notify route refuses an unknown player and an empty title', async () => {
+  const app = await serverWith(true);
+  const notify = (payload: object) => app.inject({ method: 'POST', url: '/api/__e2e/notify', payload });
+  const unknown = await notify({ email: 'nobody@kelvo.club', title: 'Hello', content: 'There' });
+  assert.equal(unknown.statusCode, 404);
+  assert.equal(unknown.json<{ error: string }>().error, 'no_player');
+  assert.equal((await notify({ email: 'demo@kelvo.club', title: '  ', content: 'There' })).statusCode, 400);
+  assert.equal((await notify({ email: 'demo@kelvo.club', title: 'Hello' })).statusCode, 400);
   await app.close();
 });

@@ -5,8 +5,9 @@ import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasource
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Device } from '../models/device';
+import { playerNotificationFromJson, type PlayerNotification } from '../models/player_notification';
 
-/** The player's devices and notifications on the backend. Every failure becomes false. */
+/** The player's devices and notifications on the backend. Every failure becomes false or an empty list. */
 export class NotificationsDataSource {
   constructor(
     private readonly client: AxiosInstance,
@@ -26,6 +27,21 @@ export class NotificationsDataSource {
     } catch (error) {
       this.log.error('postDeviceToken', error);
       return false;
+    }
+  }
+
+  /** The player's notifications in the backend's order; every failure, a bad entry included, gives the empty list. */
+  async getNotifications(playerId: number): Promise<PlayerNotification[]> {
+    const url = endpoint(`/PlayerNotifications/${playerId}`);
+    try {
+      this.log.debug(`getNotifications ${url}`);
+      setBearer(this.client, (await this.authorization.getAccessToken()).token);
+      const response = await this.client.get<unknown>(url);
+      this.log.debug(`getNotifications ${url} ${JSON.stringify(response.data)}`);
+      return playerNotificationFromJson(JSON.stringify(response.data));
+    } catch (error) {
+      this.log.error('getNotifications', error);
+      return [];
     }
   }
 }

@@ -1,0 +1,124 @@
+import { screen } from '@testing-library/react-native';
+
+import { ServerFailure } from '../../../../foundation/failure';
+import { Result } from '../../../../foundation/result';
+import { sl } from '../../../../foundation/service_locator';
+import { getTimeToShowNull } from '../../../core/presentation/ui/date_formater';
+import { Profile } from '../../../profile/data/models/profile';
+import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
+import { renderWithApp } from '../../../../test_support/render_with_app';
+import { NotificationsDataSource } from '../../data/datasources/notifications_datasource';
+import { type PlayerNotification, playerNotificationFromJson } from '../../data/models/player_notification';
+import { readBellColor, unreadBellColor } from '../widgets/notification_list_item';
+import { NotificationsListPage } from './notifications_list_page';
+
+class FakeProfileRepository extends ProfileRepository {
+  constructor(private readonly profile: Profile | undefined) {
+    super();
+  }
+  async getProfile() {
+    return this.profile ? Result.right(this.profile) : Result.left<Profile>(new ServerFailure());
+  }
+  fetch = this.getProfile;
+  async updateProfile() {
+    return false;
+  }
+  dropCachedProfile() {}
+}
+
+/** A data source whose answer is released by the test. */
+function fakeNotifications() {
+  let release: (list: PlayerNotification[]) => void = () => undefined;
+  const answer = new Promise<PlayerNotification[]>((resolve) => {
+    release = resolve;
+  });
+  const getNotifications = jest.fn((_playerId: number) => answer);
+  sl.registerInstance(NotificationsDataSource, { getNotifications } as unknown as NotificationsDataSource);
+  return { getNotifications, release };
+}
+
+function notifications(...entries: Record<string, unknown>[]): PlayerNotification[] {
+  return playerNotificationFromJson(
+    JSON.stringify(entries.map((entry, i) => ({ notificationID: i + 1, playerID: 7, notificationType: 'message', isRead: false, ...entry }))),
+  );
+}
+
+async function openPage(profileId: number | null = 7) {
+  sl.reset();
+  sl.registerInstance(
+    ProfileRepository,
+    new FakeProfileRepository(profileId === null ? undefined : new Profile({ ...Profile.empty(), id: profileId })),
+  );
+  const backend = fakeNotifications();
+  await renderWithApp(<NotificationsListPage />);
+  return backend;
+}
+
+describe('NotificationsListPage', () => {
+  it("shows a progress indicator, then the player's notifications in the backend's order", async () => {
+    const { getNotifications, release } = await openPage();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    release(
+      notifications(
+        { notificationTitle: 'Court change', notificationContent: 'Court 2 tonight.', sentDateTime: '2024-03-07T17:30:00' },
+        { notificationTitle: 'Welcome to Kelvo', notificationContent: 'Book a spot.', sentDateTime: '2024-03-09T08:05:00', isRead: true },
+      ),
+    );
+    expect(await screen.findByText('Court change')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(getNotifications).toHaveBeenCalledTimes(1);
+    expect(getNotifications).toHaveBeenCalledWith(7);
+
+    const titles = screen.getAllByText(/^(Court change|Welcome to Kelvo)$/).map((node) => node.props.children);
+    expect(titles).toEqual(['Court change', 'Welcome to Kelvo']);
+    expect(screen.getByText('Court 2 tonight.')).toHaveStyle({ fontSize: 12, fontWeight: '400' });
+    expect(screen.getByText('Court change')).toHaveStyle({ fontSize: 12, fontWeight: '700', color: '#000000' });
+    expect(screen.getByText('03/07/2024 05:30 PM')).toBeOnTheScreen();
+    expect(screen.getByText('03/09/2024 08:05 AM')).toBeOnTheScreen();
+  });
+
+  it('draws the bell red for an unread notification and grey for a read one', async () => {
+    const { release } = await openPage();
+    release(notifications({ notificationTitle: 'New', isRead: false }, { notificationTitle: 'Seen', isRead: true }));
+    const unread = await screen.findByRole('img', { name: 'Unread' });
+    const read = screen.getByRole('img', { name: 'Read' });
+    expect(unread.children[0]).toHaveStyle({ tintColor: unreadBellColor });
+    expect(read.children[0]).toHaveStyle({ tintColor: readBellColor });
+    expect(unreadBellColor).not.toBe(readBellColor);
+  });
+
+  it('shows a time with a zone in UTC, and the current time when none was sent', async () => {
+    const { release } = await openPage();
+    const before = getTimeToShowNull();
+    release(
+      notifications(
+        { notificationTitle: 'Zoned', sentDateTime: '2024-03-07T17:30:00+02:00' },
+        { notificationTitle: 'Undated', notificationContent: 'No time' },
+      ),
+    );
+    expect(await screen.findByText('03/07/2024 03:30 PM')).toBeOnTheScreen();
+    const after = getTimeToShowNull();
+    const shown = screen.getAllByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M$/).map((node) => String(node.props.children));
+    expect(shown).toHaveLength(2);
+    expect([before, after]).toContain(shown[1]);
+  });
+
+  it('shows a numeric title as its text', async () => {
+    const { release } = await openPage();
+    release(notifications({ notificationTitle: 2024, notificationContent: 'Season opens' }));
+    expect(await screen.findByText('2024')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a player with no notifications', 7],
+    ['no profile (the backend is asked for player 0)', null],
+  ])('%s sees an empty area, without a message or the hidden title', async (_case, profileId) => {
+    const { getNotifications, release } = await openPage(profileId);
+    release([]);
+    await screen.findByRole('button', { name: 'Back' });
+    await screen.findByTestId('notifications-list');
+    expect(getNotifications).toHaveBeenCalledWith(profileId ?? 0);
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+});
