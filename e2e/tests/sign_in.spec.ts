@@ -61,6 +61,8 @@ test.describe('start and sign in', () => {
       }
     };
     await home();
+    // The introduction and sign-in screens below are not in the page while home covers them.
+    await expect(page.getByText('Welcome Back', { exact: true })).toHaveCount(0);
     await page.reload();
     await home();
     await expect(page.getByText('Sign Up', { exact: true })).toHaveCount(0);
