@@ -14,7 +14,11 @@ function chromiumPath(): string {
 // The web build must have been made for this port (its API address is inlined at build time).
 const PORT = Number(process.env.KELVO_E2E_PORT ?? 8787);
 const webDir = process.env.KELVO_E2E_WEB_DIR ?? join(__dirname, '..', 'app', 'dist');
-const workDir = mkdtempSync(join(tmpdir(), 'kelvo-e2e-'));
+// One folder per run for the backend's database, uploads and mail outbox. Workers load this file
+// again; they inherit the runner's environment, so they find the same folder.
+process.env.KELVO_E2E_WORK_DIR ??= mkdtempSync(join(tmpdir(), 'kelvo-e2e-'));
+const workDir = process.env.KELVO_E2E_WORK_DIR;
+process.env.KELVO_E2E_MAIL_OUTBOX = join(workDir, 'mail_outbox.jsonl');
 
 export default defineConfig({
   testDir: './tests',
@@ -48,7 +52,7 @@ export default defineConfig({
       KELVO_PORT: String(PORT),
       KELVO_DB: join(workDir, 'kelvo.sqlite'),
       KELVO_UPLOAD_DIR: join(workDir, 'uploads'),
-      KELVO_MAIL_OUTBOX: join(workDir, 'mail_outbox.jsonl'),
+      KELVO_MAIL_OUTBOX: process.env.KELVO_E2E_MAIL_OUTBOX,
       KELVO_FRESH_DB: '1',
       KELVO_E2E: '1',
       KELVO_WEB_DIR: webDir,

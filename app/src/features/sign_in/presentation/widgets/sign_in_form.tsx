@@ -6,6 +6,7 @@ import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useAppContext, type AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { minLength, required } from '../../../core/presentation/fields/field_rules';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
@@ -19,7 +20,6 @@ import { ForgotPassword } from './forgot_password';
 import { SignUpActionContainer } from './sign_up_action_container';
 
 export const INVALID_CREDENTIALS = 'Invalid email address or password';
-export const SERVER_UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 
 interface SignInValues {
   email: string;

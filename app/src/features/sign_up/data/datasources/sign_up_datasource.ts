@@ -1,14 +1,27 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint } from '../../../core/data/datasources/backend_client';
-import { isClientFailure, isNoAnswer } from '../../../core/data/datasources/backend_failure';
+import { endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
+import { isClientFailure, isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
+import { RegisterPlayerState } from '../models/register_player_state';
+import { RememberPasswordModel } from '../models/remember_password_model';
+import type { SignUp } from '../models/sign_up';
 
 /**
  * What the backend said about an app version: accepted (any status 200–299), refused (an answer
  * outside 200–299), or nothing at all (no connection, a time-out, any other error).
  */
 export type AppVersionAnswer = 'valid' | 'outdated' | 'unanswered';
+
+/** What the backend said about a password reset: a new password is on its way (exactly 200), refused, or no answer at all. */
+export type PasswordResetAnswer = 'sent' | 'refused' | 'unreachable';
+
+/** A registration answered with `status`: 200 registered, 404 the e-mail address has an account, anything else an error. */
+function registrationOutcome(status: number): RegisterPlayerState {
+  if (isOk(status)) return RegisterPlayerState.registered;
+  if (status === 404) return RegisterPlayerState.exist;
+  return RegisterPlayerState.error;
+}
 
 /**
  * The calls made without a session: none of them writes the "Authorization" header, so each goes
@@ -35,6 +48,46 @@ export class SignUpDataSource {
     } catch (error) {
       this.log.error('isAValidVersion', error);
       return isClientFailure(error) && !isNoAnswer(error) ? 'outdated' : 'unanswered';
+    }
+  }
+
+  /**
+   * Registers a new player. The client reports every status outside 200–299 as a failure, whose
+   * answer still decides: 404 gives `exist`; no answer at all gives `unreachable`. The body holds
+   * the password, so only the address, the e-mail address and the status are logged.
+   */
+  async submit(signUp: SignUp): Promise<RegisterPlayerState> {
+    const url = endpoint('/players');
+    try {
+      setFormDefaultContentType(this.client);
+      this.log.debug(`submit ${url} ${signUp.email}`);
+      const response = await this.client.post(url, signUp.toJson(), { headers: JSON_CONTENT });
+      this.log.debug(`submit ${url} status ${response.status}`);
+      return registrationOutcome(response.status);
+    } catch (error) {
+      this.log.error('submit', error);
+      if (isClientFailure(error) && isNoAnswer(error)) return RegisterPlayerState.unreachable;
+      return isAxiosError(error) && error.response ? registrationOutcome(error.response.status) : RegisterPlayerState.error;
+    }
+  }
+
+  /** True exactly when the backend answered 200; every other answer and every failure gives false. */
+  async rememberPassword(email: string): Promise<boolean> {
+    return (await this.requestPasswordReset(email)) === 'sent';
+  }
+
+  /** Like `rememberPassword`, telling a refusal from a backend that gave no answer. */
+  async requestPasswordReset(email: string): Promise<PasswordResetAnswer> {
+    const url = endpoint('/ForgotPassword');
+    try {
+      this.log.debug(`${url} ${email}`);
+      setFormDefaultContentType(this.client);
+      const response = await this.client.post(url, new RememberPasswordModel(email).toJson(), { headers: JSON_CONTENT });
+      this.log.debug(`rememberPassword ${url} status ${response.status}`);
+      return isOk(response.status) ? 'sent' : 'refused';
+    } catch (error) {
+      this.log.error('rememberPassword', error);
+      return isClientFailure(error) && isNoAnswer(error) ? 'unreachable' : 'refused';
     }
   }
 }

@@ -1,0 +1,29 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import { endpoint, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
+import { playerLevelFromJson, type PlayerLevel } from '../models/player_level';
+
+/** The club's skill levels. Sent without a session: the call writes no "Authorization" header. */
+export class PlayerLevelDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly log: Logger,
+  ) {}
+
+  /** The levels in the backend's order; any failure, or a body that is not a list of levels, gives []. */
+  async getPlayerLevels(): Promise<PlayerLevel[]> {
+    const url = endpoint('/playerlevels');
+    try {
+      setFormDefaultContentType(this.client);
+      this.log.debug(`getPlayerLevels ${url}`);
+      const response = await this.client.get<unknown>(url);
+      const body = JSON.stringify(response.data) ?? '';
+      this.log.debug(`getPlayerLevels ${url} ${body}`);
+      return playerLevelFromJson(body);
+    } catch (error) {
+      this.log.error('getPlayerLevels', error);
+      return [];
+    }
+  }
+}

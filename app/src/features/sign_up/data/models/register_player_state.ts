@@ -1,0 +1,10 @@
+/** The outcome of a registration. */
+export enum RegisterPlayerState {
+  /** The backend already has an account for the e-mail address. */
+  exist = 'exist',
+  registered = 'registered',
+  /** Any other refusal or failure. */
+  error = 'error',
+  /** The backend gave no answer at all (no connection, a time-out). */
+  unreachable = 'unreachable',
+}

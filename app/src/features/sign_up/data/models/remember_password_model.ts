@@ -1,0 +1,8 @@
+/** The body of a password reset request. */
+export class RememberPasswordModel {
+  constructor(readonly email: string) {}
+
+  toJson(): { email: string } {
+    return { email: this.email };
+  }
+}
