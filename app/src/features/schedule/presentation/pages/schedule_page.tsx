@@ -1,6 +1,82 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The schedule tab; its content arrives with its own screens. */
-export function SchedulePage() {
-  return <View style={{ flex: 1 }} />;
+import { DateTime } from '../../../../foundation/date_time';
+import { createLogger } from '../../../../foundation/logger';
+import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { useNotifier } from '../../../../foundation/react/use_notifier';
+import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app_version';
+import { useAppContext } from '../../../core/presentation/context/app_context';
+import { kWhite } from '../../../core/presentation/ui/colors';
+import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
+import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
+import type { CalendarDay } from '../widgets/calendar_markers';
+import { PickupsFilter } from '../widgets/pickups_filter';
+import { PickupsList } from '../widgets/pickups_list';
+import { ScheduleCalendar } from '../widgets/schedule_calendar';
+import type { PickupTapActions } from '../widgets/show_pickup_detail';
+import { showUpdateAvailableDialog } from '../widgets/update_available_dialog';
+
+const log = createLogger('SchedulePage');
+
+interface Props {
+  /** What a tap on a pickup needs from other features (the free-game redemption). */
+  readonly actions?: PickupTapActions;
 }
+
+/**
+ * The schedule: the venue and month bar, the calendar when opened, the push-token element and,
+ * once the backend has accepted the app's version, the list of pickups for the current mode.
+ * Every showing checks the version and fetches the schedule anew.
+ */
+export function SchedulePage({ actions }: Props) {
+  const context = useAppContext();
+  const notifier = useNotifier(useProvided(PickupsFilterNotifier));
+  const [selectedDay, setSelectedDay] = useState(() => DateTime.now());
+  const [isValidVersion, setIsValidVersion] = useState(false);
+  const { dialogs } = context;
+
+  useEffect(() => {
+    let shown = true;
+    const _showUpdateAvailableDialog = () => showUpdateAvailableDialog({ dialogs });
+    // _initPackageInfo: the list waits for the answer.
+    new IsAValidAppVersion()
+      .call()
+      .catch((error: unknown) => {
+        // Not an answer of the backend: treated like a check that got none.
+        log.error('the version check failed', error);
+        return true;
+      })
+      .then((valid) => {
+        if (!shown) return;
+        if (!valid) _showUpdateAvailableDialog();
+        setIsValidVersion(valid);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [dialogs]);
+
+  const chooseDay = (day: CalendarDay) => {
+    // The calendar names days as UTC midnights.
+    const chosen = DateTime.utc(day.year, day.month, day.day);
+    setSelectedDay(chosen);
+    notifier.showOrHideCalendar();
+    notifier.setSelectedDay(chosen);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PickupsFilter />
+      {notifier.showCalendar ? <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} /> : null}
+      <TokenGetter />
+      <View style={styles.gap} />
+      {isValidVersion ? <PickupsList actions={actions} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch', backgroundColor: kWhite },
+  gap: { height: 20 },
+});

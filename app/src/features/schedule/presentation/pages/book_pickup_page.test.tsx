@@ -1,0 +1,222 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { cardEntry, FAKE_CARD_DETAILS } from '../../../../platform/card_entry/fake';
+import { launcher } from '../../../../platform/launcher/fake';
+import { API, createScheduleBackend, pickupJson, PLAYER_ID, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
+import type { TestBackend } from '../../../../test_support/backend';
+import { kGrey500 } from '../../../core/presentation/ui/colors';
+import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
+
+const VISA = { id: 11, cardBrand: 'VISA', last4: '4242', default: true };
+
+function Home() {
+  return <View testID="home" />;
+}
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await createScheduleBackend();
+  cardEntry.reset();
+});
+
+/** Opens the booking screen of a pickup over the home screen, the player having `cards`. */
+async function openBooking(json: Record<string, unknown>, cards: readonly unknown[] = []): Promise<ScheduleApp> {
+  backend.mock.onGet(`${API}/CustomerCards/${PLAYER_ID}`).reply(200, cards);
+  const app = await renderScheduleApp(Home);
+  await act(async () => app.navigation.navigate('BookPickup', { pickup: Pickup.fromJson(json) }));
+  // The stored cards are fetched when the screen opens.
+  await waitFor(() => expect(backend.mock.history.get.some((r) => r.url === `${API}/CustomerCards/${PLAYER_ID}`)).toBe(true));
+  await waitFor(() => expect(GetCards.cards).toHaveLength(cards.length));
+  return app;
+}
+
+function posts(path: string) {
+  return backend.mock.history.post.filter((request) => request.url === `${API}${path}`);
+}
+
+const REFRESHED = [pickupJson(31, { status: 'Booked', signedUp: true })];
+
+describe('BookPickupPage', () => {
+  test('shows the pickup, its venue and the booking button', async () => {
+    await openBooking(pickupJson(31, { name: 'Harbor Sunset Game', availableSpots: 3, price: 20, comment: 'Sunset game.' }));
+    expect(screen.getByText('Harbor Sunset Game')).toBeOnTheScreen();
+    expect(screen.getByText('Thursday, March 14, 2030')).toBeOnTheScreen();
+    expect(screen.getByText('7:00 PM - 8:30 PM')).toBeOnTheScreen();
+    expect(screen.getByText('90 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('Riverside Sports Hall')).toBeOnTheScreen();
+    expect(screen.getByText('1 Court Street, Springfield')).toBeOnTheScreen();
+    expect(screen.getByText('Available spots: 3')).toBeOnTheScreen();
+    expect(screen.getByText('$20')).toBeOnTheScreen();
+    expect(screen.getByText('Sunset game.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Book Now' })).toBeOnTheScreen();
+  });
+
+  test('the address opens the map at the venue', async () => {
+    launcher.opened.length = 0;
+    await openBooking(pickupJson(31));
+    await userEvent.setup().press(screen.getByText('1 Court Street, Springfield'));
+    expect(launcher.opened).toEqual(['map:41.5,-74.25']);
+  });
+
+  test('with a stored card: "/Book" with an empty nonce, the refresh, then the success message closes the screen', async () => {
+    backend.mock.onPost(`${API}/Book`).reply(200);
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+    const app = await openBooking(pickupJson(31), [VISA]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
+    expect(screen.getByText('SUCCESS')).toBeOnTheScreen();
+    expect(posts('/Book').map((r) => r.data)).toEqual([
+      '{"id":0,"pickupId":31,"playerId":7,"reason":"","CardNonce":""}',
+    ]);
+    expect(cardEntry.calls).toEqual([]);
+    // The refreshed schedule is there before the message.
+    expect(app.notifier.getUpcomingPickups().map((p) => p.status)).toEqual(['Booked']);
+    expect(screen.queryByText('Booking')).not.toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  });
+
+  test('without a stored card: card entry with the postal code, then "/Book" with the nonce', async () => {
+    backend.mock.onPost(`${API}/Book`).reply(200);
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+    const app = await openBooking(pickupJson(31));
+    cardEntry.willEnterCard();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
+    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'completeCardEntry']);
+    expect(posts('/Book').map((r) => r.data)).toEqual([
+      '{"id":0,"pickupId":31,"playerId":7,"reason":"","CardNonce":"cnon:VISA:4242:fakeNonceFakeNonce"}',
+    ]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  });
+
+  test('a cancelled card entry says the card is invalid, sends nothing, and the button asks for a card again', async () => {
+    const app = await openBooking(pickupJson(31));
+    cardEntry.willCancel().willCancel();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Oops you cannot book this pickup, invalid credit card')).toBeOnTheScreen();
+    expect(screen.getByText('Oops! Something went wrong.')).toBeOnTheScreen();
+    expect(screen.getByText('Oops you cannot book this pickup, invalid credit card')).toHaveStyle({ fontWeight: '700' });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await screen.findByText('Oops you cannot book this pickup, invalid credit card');
+    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true']);
+    expect(posts('/Book')).toHaveLength(0);
+    expect(app.currentRoute()).toBe('BookPickup');
+  });
+
+  test('a completion that fails at once shows its text in the card form and books nothing', async () => {
+    await openBooking(pickupJson(31));
+    cardEntry.failNextCompletion(new Error('The card could not be processed'));
+    cardEntry.willEnterCard();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await waitFor(() => expect(cardEntry.errorMessages).toEqual(['The card could not be processed']));
+    expect(cardEntry.isOpen).toBe(true);
+    expect(posts('/Book')).toHaveLength(0);
+  });
+
+  test.each([
+    ['refused', 402],
+    ['answered with 201', 201],
+  ])('a booking the backend %s says so, keeps the screen and lets the player try again', async (_, status) => {
+    backend.mock.onPost(`${API}/Book`).reply(status);
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, []);
+    const app = await openBooking(pickupJson(31), [VISA]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Oops you cannot book this pickup')).toBeOnTheScreen();
+    expect(screen.getByText('ERROR')).toBeOnTheScreen();
+    // The refresh ran all the same.
+    expect(backend.mock.history.get.filter((r) => r.url === `${API}/pickups/${PLAYER_ID}`)).toHaveLength(1);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    expect(app.currentRoute()).toBe('BookPickup');
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await screen.findByText('Oops you cannot book this pickup');
+    expect(posts('/Book')).toHaveLength(2);
+  });
+
+  test('a declined new card is reported like any refused booking', async () => {
+    backend.mock.onPost(`${API}/Book`).reply(402);
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, []);
+    await openBooking(pickupJson(31));
+    const declined = { ...FAKE_CARD_DETAILS, nonce: 'cnon:declined:0002:abcdefgh' };
+    cardEntry.willEnterCard(declined);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Oops you cannot book this pickup')).toBeOnTheScreen();
+    expect(JSON.parse(posts('/Book')[0]!.data as string)).toMatchObject({ CardNonce: 'cnon:declined:0002:abcdefgh' });
+  });
+
+  test('a pickup the player holds a spot on (not marked booked) says so and the button goes inert', async () => {
+    await openBooking(pickupJson(31, { signedUp: true, status: 'Not Booked' }), [VISA]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('You have already booked a spot on this pickup')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(screen.queryByText('You have already booked a spot on this pickup')).not.toBeOnTheScreen();
+    expect(backend.mock.history.post).toHaveLength(0);
+  });
+
+  test('a booked pickup shows a grey "Book Now" that does nothing', async () => {
+    await openBooking(pickupJson(31, { signedUp: true, status: 'Booked', availableSpots: 4 }), [VISA]);
+    const button = screen.getByRole('button', { name: 'Book Now' });
+    expect(button).toHaveStyle({ backgroundColor: kGrey500 });
+    await userEvent.setup().press(button);
+    expect(screen.queryByText('You have already booked a spot on this pickup')).not.toBeOnTheScreen();
+    expect(backend.mock.history.post).toHaveLength(0);
+  });
+
+  describe('the waitlist', () => {
+    test.each([
+      ['a full pickup joins', { availableSpots: 0, status: 'Not Booked' }, 'Join Waitlist', '/WaitListPlayer', 'You are on the waitlist. We will email you as soon as a spot opens up.'],
+      ['a waitlisted full pickup leaves', { availableSpots: 0, status: 'Waitlist' }, 'Remove from Waitlist', '/RemoveWaitList', 'You have been removed from the waitlist.'],
+      ['a waitlisted pickup with free spots leaves', { availableSpots: 2, status: 'Waitlist' }, 'Book Now', '/RemoveWaitList', 'You have been removed from the waitlist.'],
+    ])('%s it, refreshes, and the message closes the screen', async (_, fields, caption, path, message) => {
+      backend.mock.onPost(`${API}${path}`).reply(200);
+      backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+      const app = await openBooking(pickupJson(31, fields), [VISA]);
+
+      await userEvent.setup().press(screen.getByRole('button', { name: caption }));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(posts(path).map((r) => r.data)).toEqual(['{"id":0,"pickupId":31,"playerId":7,"reason":"","CardNonce":"NA"}']);
+      expect(app.notifier.getUpcomingPickups()).toHaveLength(1);
+      expect(posts('/Book')).toHaveLength(0);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+      await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+    });
+
+    test.each([
+      ['a refused join', { availableSpots: 0, status: 'Not Booked' }, 'Join Waitlist', '/WaitListPlayer', 'refused'],
+      ['a join without an answer', { availableSpots: 0, status: 'Not Booked' }, 'Join Waitlist', '/WaitListPlayer', 'unanswered'],
+      ['a refused leave', { availableSpots: 0, status: 'Waitlist' }, 'Remove from Waitlist', '/RemoveWaitList', 'refused'],
+    ])('%s shows the error, refreshes and keeps the screen with the button working', async (_, fields, caption, path, outcome) => {
+      if (outcome === 'refused') backend.mock.onPost(`${API}${path}`).reply(409);
+      else backend.mock.onPost(`${API}${path}`).networkError();
+      backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+      const app = await openBooking(pickupJson(31, fields), [VISA]);
+
+      await userEvent.setup().press(screen.getByRole('button', { name: caption }));
+      expect(await screen.findByText('Oops! Something went wrong. Please try again later.')).toBeOnTheScreen();
+      expect(screen.getByText('ERROR')).toBeOnTheScreen();
+      expect(screen.queryByText(/waitlist\./)).not.toBeOnTheScreen();
+      expect(app.notifier.getUpcomingPickups()).toHaveLength(1);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+      expect(app.currentRoute()).toBe('BookPickup');
+
+      await userEvent.setup().press(screen.getByRole('button', { name: caption }));
+      await screen.findByText('Oops! Something went wrong. Please try again later.');
+      expect(posts(path)).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
+import { renderWithApp } from '../../../../test_support/render_with_app';
+import { pickupJson } from '../../../../test_support/schedule_app';
+import { kBlack, kSuccessGreen } from '../../../core/presentation/ui/colors';
+import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
+import { getPickupStatus, kWaitlistOrange } from './get_pickup_status';
+import { PickupListItem } from './pickup_list_item';
+
+describe('getPickupStatus', () => {
+  test.each([
+    ['Booked', kSuccessGreen],
+    ['Waitlist', kWaitlistOrange],
+    ['Not Booked', kBlack],
+    ['1', kBlack],
+    ['booked', kBlack],
+  ])('"%s" is drawn in %s, in the pickup text style', async (status, colour) => {
+    await render(getPickupStatus(status));
+    expect(screen.getByText(status)).toHaveStyle({ color: colour, fontSize: 12, fontWeight: '400' });
+  });
+});
+
+describe('PickupListItem', () => {
+  async function showRow(json: Record<string, unknown>, isMyPickup: boolean) {
+    await renderWithApp(
+      <LazyProvider creators={[creator(PickupsFilterNotifier, () => new PickupsFilterNotifier())]}>
+        <PickupListItem pickup={Pickup.fromJson(json)} isMyPickup={isMyPickup} />
+      </LazyProvider>,
+    );
+  }
+
+  test('a schedule row shows when, the status, the name, the venue, the free spots (also 0) and the price', async () => {
+    await showRow(pickupJson(3, { name: 'Packed Court Session', availableSpots: 0, price: 12, status: 'Waitlist' }), false);
+    expect(screen.getByText('Thursday, March 14, 2030')).toBeOnTheScreen();
+    expect(screen.getByText('7:00 PM - 8:30 PM')).toBeOnTheScreen();
+    expect(screen.getByText('90 minutes ')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Waitlist')).toBeOnTheScreen();
+    expect(screen.getByText('Waitlist')).toHaveStyle({ color: kWaitlistOrange });
+    expect(screen.getByText('Packed Court Session')).toHaveStyle({ fontWeight: '700', color: kBlack });
+    expect(screen.getByText('Riverside Sports Hall')).toBeOnTheScreen();
+    expect(screen.getByText('Available spots: 0')).toBeOnTheScreen();
+    expect(screen.getByText('$12')).toBeOnTheScreen();
+  });
+
+  test('a My Pickups row has no free spots line; an empty status shows "Status: " alone', async () => {
+    await showRow(pickupJson(3, { status: null }), true);
+    expect(screen.queryByText(/Available spots/)).not.toBeOnTheScreen();
+    // The text matcher trims: the whole line is "Status: " and nothing after it.
+    expect(screen.getByText('Status:')).toBeOnTheScreen();
+  });
+});

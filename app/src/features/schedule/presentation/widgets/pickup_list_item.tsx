@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+
+import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { useAppContext } from '../../../core/presentation/context/app_context';
+import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
+import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
+import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
+import { pictures } from '../../../core/presentation/widgets/pictures';
+import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
+import { getPickupStatus } from './get_pickup_status';
+import { pickupPictures } from './pickup_pictures';
+import { defaultPickupTapActions, showPickupDetail, type PickupTapActions } from './show_pickup_detail';
+
+interface Props {
+  readonly pickup: Pickup;
+  /** True in the My Pickups list: the row then has no "Available spots" line. */
+  readonly isMyPickup: boolean;
+  readonly actions?: PickupTapActions;
+}
+
+function PictureLine({ source, text, lines }: { readonly source: ImageRequireSource; readonly text: string; readonly lines?: number }) {
+  return (
+    <View style={styles.pictureLine}>
+      <Image source={source} style={styles.picture} accessible={false} aria-hidden />
+      <Text style={[pickupTextStyle, styles.pictureText]} numberOfLines={lines}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * One pickup in a list: when and the player's status on the left, a blue bar, then the name,
+ * venue, free spots and price. A tap acts by the schedule mode (`showPickupDetail`).
+ */
+export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
+  const context = useAppContext();
+  const notifier = useProvided(PickupsFilterNotifier);
+
+  return (
+    <Pressable
+      role="button"
+      testID={`pickup-${pickup.id}`}
+      onPress={() => void showPickupDetail(context, pickup, notifier, isMyPickup, actions)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
+    >
+      <View style={styles.column}>
+        <AssetIcon source={pictures.navigation.schedule} size={24} color={kBlue} />
+        <Text style={pickupTextStyle}>{`${pickup.dayOfTheWeek}, ${pickup.date}`}</Text>
+        <Text style={pickupTextStyle}>{`${pickup.time} - ${pickup.endTime}`}</Text>
+        <Text style={pickupTextStyle}>{`${pickup.durationTime} `}</Text>
+        <Text style={pickupTextStyle}>
+          {'Status: '}
+          {getPickupStatus(pickup.status)}
+        </Text>
+      </View>
+      <View style={styles.bar} />
+      <View style={styles.gap} />
+      <View style={styles.column}>
+        <Text style={[pickupTextStyle, styles.name]}>{pickup.name}</Text>
+        <PictureLine source={pickupPictures.location} text={pickup.location.name} lines={2} />
+        {isMyPickup ? null : (
+          <PictureLine source={pickupPictures.ok} text={`Available spots: ${pickup.availableSpots}`} lines={2} />
+        )}
+        <PictureLine source={pickupPictures.card} text={`$${pickup.price}`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: kWhite, paddingHorizontal: 10 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  column: { flex: 1, height: 135, justifyContent: 'center' },
+  bar: { width: 4, height: 105, backgroundColor: kBlue },
+  gap: { width: 5 },
+  name: { fontWeight: '700' },
+  pictureLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  picture: { width: 20, height: 20, marginRight: 5 },
+  pictureText: { flex: 1 },
+});

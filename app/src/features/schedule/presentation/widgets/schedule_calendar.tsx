@@ -1,0 +1,81 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
+
+import type { DateTime } from '../../../../foundation/date_time';
+import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { useNotifier } from '../../../../foundation/react/use_notifier';
+import { kBlack, kBlue, kRed, kSelectedGrey } from '../../../core/presentation/ui/colors';
+import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
+import { buildMarkedDates, calendarDayOf, kSelectedDayColor, toDateString, type CalendarDay } from './calendar_markers';
+
+/** The first and the last day the calendar can show. */
+export const CALENDAR_FIRST_DAY = '2021-01-01';
+export const CALENDAR_LAST_DAY = '2030-03-14';
+
+type DayPress = NonNullable<CalendarProps['onDayPress']>;
+
+interface Props {
+  /** The day shown on opening and drawn selected. */
+  readonly selectedDay: DateTime;
+  /** A day was chosen; it comes as its calendar date ("yyyy-MM-dd" read into its parts). */
+  readonly onDaySelected: (day: CalendarDay) => void;
+}
+
+// The selected day is a rectangle, not the control's circle.
+const theme = {
+  calendarBackground: kSelectedGrey,
+  selectedDayBackgroundColor: kSelectedDayColor,
+  selectedDayTextColor: kBlack,
+  dotColor: kRed,
+  selectedDotColor: kRed,
+  arrowColor: kBlue,
+  'stylesheet.day.basic': { selected: { backgroundColor: kSelectedDayColor, borderRadius: 0 } },
+} as NonNullable<CalendarProps['theme']>;
+
+/**
+ * The schedule's month calendar: the days from 1 January 2021 to 14 March 2030, opening on the
+ * selected day, each day with one red marker per pickup of the whole schedule on it (at most
+ * four). The markers are computed for the month shown and follow every change of the schedule.
+ */
+export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
+  const notifier = useNotifier(useProvided(PickupsFilterNotifier));
+  const selected = calendarDayOf(selectedDay);
+  const [month, setMonth] = useState({ year: selected.year, month: selected.month });
+  const version = notifier.version;
+
+  const markedDates = useMemo(
+    () => buildMarkedDates(month, (day) => notifier.getEventsForDay(day), selected),
+    // A new schedule (a notification) gives a new object, which the control redraws from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [month, notifier, version, selected.year, selected.month, selected.day],
+  );
+
+  const onDayPress: DayPress = (date) => {
+    // The control's date text names the day; its timestamp is not used.
+    const [year, monthOfYear, day] = date.dateString.split('-').map(Number);
+    if (year === undefined || monthOfYear === undefined || day === undefined) return;
+    onDaySelected({ year, month: monthOfYear, day });
+  };
+
+  return (
+    <View style={styles.ground}>
+      <Calendar
+        testID="calendar"
+        current={toDateString(selected)}
+        minDate={CALENDAR_FIRST_DAY}
+        maxDate={CALENDAR_LAST_DAY}
+        markingType="multi-dot"
+        markedDates={markedDates}
+        onDayPress={onDayPress}
+        onMonthChange={(date) => setMonth({ year: date.year, month: date.month })}
+        theme={theme}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: kSelectedGrey },
+});

@@ -1,0 +1,103 @@
+import { createLogger } from '../../../../foundation/logger';
+import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
+import type { AppContext } from '../../../core/presentation/context/app_context';
+import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
+import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
+import { ReshedulePickup } from '../../domain/usecases/reshedule_pickup';
+
+const log = createLogger('PickupListItem');
+
+/** Takes a pickup as the player's free game; true when the backend accepted it. */
+export type RedeemFreeGame = (context: AppContext, pickupId: number) => Promise<boolean>;
+
+/** What a tap on a pickup row needs besides the schedule use cases. */
+export interface PickupTapActions {
+  /** The free-game redemption of the rewards feature. */
+  readonly redeemFreeGame: RedeemFreeGame;
+  /** Opens the detail of one of the player's own bookings (the My Pickups list gives it). */
+  readonly openMyPickup?: (context: AppContext, pickup: Pickup) => void;
+}
+
+/**
+ * Until the rewards feature hands its redemption in, a free game cannot be taken: the tap ends
+ * like a refused redemption.
+ */
+export const defaultPickupTapActions: PickupTapActions = {
+  redeemFreeGame: async () => {
+    log.error('no free-game redemption is available');
+    return false;
+  },
+};
+
+export const FREE_GAME_PROGRESS = 'Scheduling free game';
+export const FREE_GAME_SCHEDULED = 'Your pickup has been scheduled.';
+export const RESCHEDULE_PROGRESS = 'Rescheduling';
+export const RESCHEDULED = 'Your pickup has been rescheduled.';
+export const RESCHEDULE_REFUSED = "You can't reschedule this pickup";
+
+/** Runs `action` with the progress dialog open; a failure of the action counts as a refusal. */
+async function withProgress(context: AppContext, message: string, action: () => Promise<boolean>): Promise<boolean> {
+  const progress = new MessageProgressDialog(context);
+  progress.show(message);
+  try {
+    return await action();
+  } catch (error) {
+    log.error(`${message} failed`, error);
+    return false;
+  } finally {
+    progress.close();
+  }
+}
+
+async function takeFreeGame(context: AppContext, pickup: Pickup, actions: PickupTapActions): Promise<void> {
+  // The mode ends before the request, so a refusal leaves the normal mode behind it.
+  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  const accepted = await withProgress(context, FREE_GAME_PROGRESS, () => actions.redeemFreeGame(context, pickup.id));
+  if (!accepted) return;
+  await AlertHelper.showInfoDialogCallBack(context, FREE_GAME_SCHEDULED, () => {
+    // Back to the rewards tab under the free-game screen.
+    if (context.navigation.canGoBack()) context.navigation.goBack();
+  });
+}
+
+async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsUpdater): Promise<void> {
+  const accepted = await withProgress(context, RESCHEDULE_PROGRESS, () =>
+    new ReshedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
+  );
+  if (!accepted) {
+    // The mode and the reschedule screen stay, so another pickup can be tried.
+    await AlertHelper.showErrorDialog(context, RESCHEDULE_REFUSED);
+    return;
+  }
+  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  await AlertHelper.showInfoDialogCallBack(context, RESCHEDULED, () => {
+    // The reschedule screen and the detail of the old booking close: home shows again.
+    context.navigation.pop(2);
+  });
+}
+
+/**
+ * What a tap on a pickup row does, by the schedule mode at the moment of the tap: take the pickup
+ * as the free game, move the booking being rescheduled to it, or (normal mode) open its screen:
+ * the booking screen, or for one of the player's own bookings its detail. Settles once the tap's
+ * dialogs have closed.
+ */
+export async function showPickupDetail(
+  context: AppContext,
+  pickup: Pickup,
+  pickups: PickupsUpdater,
+  isMyPickup: boolean,
+  actions: PickupTapActions = defaultPickupTapActions,
+): Promise<void> {
+  switch (SessionRepository.optionSelected) {
+    case ScheduleOptionSelected.FreeGame:
+      return takeFreeGame(context, pickup, actions);
+    case ScheduleOptionSelected.Reschedule:
+      return reschedule(context, pickup, pickups);
+    default:
+      if (isMyPickup && actions.openMyPickup) actions.openMyPickup(context, pickup);
+      else context.navigation.push('BookPickup', { pickup });
+  }
+}

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const PORT = process.env.KELVO_E2E_PORT ?? 8787;
+
+/** A row of the schedule list, found by the pickup's name. */
+function row(page: Page, name: string) {
+  return page.getByTestId(/^pickup-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** "yyyy-MM-dd" of the local day `days` from today. */
+function dayFromToday(days: number): { readonly key: string; readonly monthsAhead: number } {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  return { key, monthsAhead: (day.getFullYear() - now.getFullYear()) * 12 + day.getMonth() - now.getMonth() };
+}
+
+test.describe('the schedule', () => {
+  test('lists the upcoming pickups with the player\'s status and the free spots', async ({ page }) => {
+    await signIn(page);
+    await expect(row(page, 'Quick Start Game')).toContainText('Status: Booked');
+    await expect(row(page, 'Northgate Open Game')).toContainText('Status: Not Booked');
+    await expect(row(page, 'Northgate Open Game')).toContainText('Available spots: 3');
+    await expect(row(page, 'Packed Court Session')).toContainText('Available spots: 0');
+    await expect(row(page, 'Crowded Evening Game')).toContainText('Status: Waitlist');
+    // Past pickups are not offered.
+    await expect(page.getByText('Riverside Morning Session', { exact: true })).toHaveCount(0);
+  });
+
+  test('a venue narrows the list and "All" restores it', async ({ page }) => {
+    await signIn(page);
+    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter by Location' }).click();
+    await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
+    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    const venues = await page.getByTestId(/^pickup-\d+$/).allInnerTexts();
+    expect(venues.length).toBeGreaterThan(0);
+    for (const text of venues) expect(text).toContain('Harbor Park Courts');
+    await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('Harbor Park Courts');
+
+    await page.getByRole('button', { name: 'Filter by Location' }).click();
+    await page.getByRole('menuitem', { name: 'All', exact: true }).click();
+    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('All');
+  });
+
+  test('the month label opens the calendar; a day narrows the list and closes it', async ({ page }) => {
+    await signIn(page);
+    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await page.getByLabel('Month', { exact: true }).click();
+    await expect(page.getByTestId('calendar')).toBeVisible();
+
+    // Riverside Classic and Harbor Sunset Game are two days ahead, Northgate Open Game one.
+    const target = dayFromToday(2);
+    for (let i = 0; i < target.monthsAhead; i += 1) await page.getByTestId('calendar.header.rightArrow').click();
+    await page.getByTestId(`calendar.day_${target.key}`).click();
+
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    await expect(row(page, 'Riverside Classic')).toBeVisible();
+    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    await expect(row(page, 'Quick Start Game')).toHaveCount(0);
+  });
+
+  test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
+    const reset = await request.post(`http://127.0.0.1:${PORT}/api/__e2e/reset`, { data: { minAppVersion: '9.0.0' } });
+    expect(reset.status()).toBe(200);
+    await signIn(page);
+    await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('A new version of the app is available. Please update to the latest version.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter by Location' })).toBeVisible();
+    await expect(page.getByText(/Available spots:/)).toHaveCount(0);
+    await expect(page.getByTestId(/^pickup-\d+$/)).toHaveCount(0);
+  });
+
+  test('the device token reaches "/devices" on every visit to the tab', async ({ page }) => {
+    const posted: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/devices') {
+        posted.push(String(JSON.parse(request.postData() ?? '{}').deviceToken));
+      }
+    });
+    await signIn(page);
+    await expect.poll(() => posted.length).toBe(1);
+
+    await page.getByRole('tab', { name: 'My Pickups' }).click();
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await expect.poll(() => posted.length).toBe(2);
+    expect(posted[1]).toBe(posted[0]);
+    expect(posted[0]).not.toBe('');
+  });
+});
