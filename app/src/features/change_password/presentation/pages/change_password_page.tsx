@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
-import { SignOut } from '../../../core/domain/usecases/sign_out';
+import { signOutToIntroduction } from '../../../core/presentation/session/sign_out_to_introduction';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
@@ -52,18 +52,15 @@ export function ChangePasswordPage() {
     defaultValues: { oldPassword: '', password: '', confirmPassword: '' },
   });
 
-  const signOutToIntroduction = async () => {
-    await new SignOut().call();
-    // Replacing the whole stack also closes this screen; the back action cannot return into the app.
-    context.navigation.reset({ index: 0, routes: [{ name: 'Presentation' }] });
-  };
+  // Replacing the whole stack also closes this screen; the back action cannot return into the app.
+  const toIntroduction = () => signOutToIntroduction(context);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ChangingPassword) {
       LoadingDialog.show(context);
     } else if (state instanceof SuccessfullyChanged) {
       LoadingDialog.hide(context);
-      void AlertHelper.showInfoDialogCallBack(context, PASSWORD_CHANGED, signOutToIntroduction);
+      void AlertHelper.showInfoDialogCallBack(context, PASSWORD_CHANGED, toIntroduction);
     } else if (state instanceof UnsuccessfullyChanged) {
       LoadingDialog.hide(context);
       void AlertHelper.showErrorDialog(context, WRONG_CURRENT_PASSWORD);

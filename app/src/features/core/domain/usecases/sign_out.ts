@@ -2,6 +2,7 @@ import { sl } from '../../../../foundation/service_locator';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
+import { GetPoints } from '../../../rewards/domain/usecases/get_points';
 import { BackendClient, setBearer } from '../../data/datasources/backend_client';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 
@@ -16,6 +17,7 @@ export class SignOut {
     sl.get(ProfileRepository).dropCachedProfile();
     IsPlayerUpdated.cachedPlayerUpdated = false;
     GetCards.cards = [];
+    GetPoints.cachedPoints = 0;
     return true;
   }
 }

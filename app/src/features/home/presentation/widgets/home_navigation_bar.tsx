@@ -25,6 +25,7 @@ export function HomeNavigationBar({ items, selectedIndex, onTap }: Props) {
               key={item.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               style={styles.item}
               onPress={() => onTap(index)}
             >

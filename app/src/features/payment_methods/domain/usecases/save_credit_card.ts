@@ -3,11 +3,10 @@ import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
 import { SaveCardModel } from '../../data/models/save_card_model';
 
-/** Stores a card from its one-time nonce. */
+/** Stores a card from its one-time nonce; true only when the backend stored it. */
 export class SaveCreditCard {
   async call(cardNonce: string): Promise<boolean> {
     const profile = await new GetProfile().get();
-    await sl.get(PaymentMethodsDataSource).saveCreditCard(new SaveCardModel(profile.id, cardNonce));
-    return true;
+    return sl.get(PaymentMethodsDataSource).saveCreditCard(new SaveCardModel(profile.id, cardNonce));
   }
 }

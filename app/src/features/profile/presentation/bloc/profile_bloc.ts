@@ -1,8 +1,22 @@
 import { Bloc } from '../../../../foundation/bloc';
+import { UpdateProfile } from '../../domain/usecases/update_profile';
+import { UpdateButtonPressed, type ProfileEvent } from './profile_event';
+import {
+  ProfileInitial,
+  SuccessfullyUpdatedProfile,
+  UnsuccessfullyUpdatedProfile,
+  UpdatingProfile,
+  type ProfileState,
+} from './profile_state';
 
-// Events and states of this holder arrive with the screens that use it.
-export class ProfileBloc extends Bloc<object, object> {
+/** Sends the edited profile and tells how it went. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor() {
-    super({});
+    super(new ProfileInitial());
+    this.on(UpdateButtonPressed, async (event, emit) => {
+      emit(new UpdatingProfile());
+      const updated = await new UpdateProfile().call(event.profile);
+      emit(updated ? new SuccessfullyUpdatedProfile() : new UnsuccessfullyUpdatedProfile());
+    });
   }
 }

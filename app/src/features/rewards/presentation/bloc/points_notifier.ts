@@ -1,4 +1,22 @@
 import { ChangeNotifier } from '../../../../foundation/change_notifier';
+import { createLogger } from '../../../../foundation/logger';
+import { formatPoints } from '../../../core/presentation/ui/number_formater';
+import { GetPoints } from '../../domain/usecases/get_points';
 
-/** The player's points balance as the screens show it. */
-export class PointsNotifier extends ChangeNotifier {}
+/** The player's points balance as the screens show it; the empty text until the first fetch. */
+export class PointsNotifier extends ChangeNotifier {
+  private text = '';
+  private readonly log = createLogger('PointsNotifier');
+
+  get points(): string {
+    return this.text;
+  }
+
+  /** Reloads the balance, formats it for US English and tells the listeners. */
+  async fetchData(): Promise<void> {
+    const points = await new GetPoints().call();
+    this.text = formatPoints(points);
+    this.notifyListeners();
+    this.log.debug(`fetchData points ${this.text}`);
+  }
+}

@@ -1,0 +1,59 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import type { DeviceFile } from '../../../../platform/image_picker/types';
+import { endpoint, setBearer, setFormDefaultContentType } from './backend_client';
+import type { TokenSource } from './token_source';
+
+/** The file's name: the text after the last "/" of its path. */
+export function fileNameOf(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The multipart part of a file: the bytes where the platform has them (the browser), else the
+ * file reference React Native's form data reads from the device.
+ */
+function filePart(file: DeviceFile, name: string): Blob {
+  if (file.blob) return file.blob;
+  // React Native's FormData takes a { uri, name, type } reference in place of a Blob.
+  return { uri: file.path, name, type: file.mimeType } as unknown as Blob;
+}
+
+/** Uploads the player's photo. Every failure becomes the empty text. */
+export class UploadFileDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly authorization: TokenSource,
+    private readonly log: Logger,
+  ) {}
+
+  /**
+   * POSTs one multipart part "file" holding the file under its name, and gives the reply body as
+   * text, whatever its status was; the empty text when the request failed.
+   */
+  async uploadFile(file: DeviceFile): Promise<string> {
+    const url = endpoint('/fileupload/upload');
+    try {
+      const token = await this.authorization.getAccessToken();
+      setFormDefaultContentType(this.client);
+      setBearer(this.client, token.token);
+      const name = fileNameOf(file.path);
+      const form = new FormData();
+      form.append('file', filePart(file, name), name);
+      this.log.debug(`uploadFile ${url} ${name}`);
+      // A browser replaces this type with its own, boundary included; React Native adds the boundary.
+      const response = await this.client.post<unknown>(url, form, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+        responseType: 'text',
+      });
+      const body = response.data;
+      const text = typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
+      this.log.debug(`uploadFile ${url} status ${response.status} ${text}`);
+      return text;
+    } catch (error) {
+      this.log.error('uploadFile', error);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { createLogger } from '../../../../foundation/logger';
+import { cardEntry } from '../../../../platform/card_entry';
+import type { CardDetails } from '../../../../platform/card_entry/types';
+import { useAppContext } from '../../../core/presentation/context/app_context';
+import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { kBlack } from '../../../core/presentation/ui/colors';
+import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
+import { GetCards } from '../../domain/usecases/get_cards';
+import { SaveCreditCard } from '../../domain/usecases/save_credit_card';
+import { paymentPictures } from './payment_pictures';
+
+export const CARD_NOT_SAVED = "We couldn't save this card. Please try another card.";
+export const INVALID_CARD = 'Oops you cannot book this pickup, invalid credit card';
+
+/** Material grey 200. */
+const kGrey200 = '#EEEEEE';
+
+const log = createLogger('AddPaymentMethodButton');
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The "Credit Card" bar with its "Add" button, which opens the card form. A card the backend
+ * stores ends the form and closes the payment-options page; a card it refuses keeps the form open
+ * with a message, so the player can try another card.
+ */
+export function AddPaymentMethodButton() {
+  const context = useAppContext();
+
+  const _onCardEntryComplete = () => {
+    if (context.navigation.canGoBack()) context.navigation.goBack();
+  };
+
+  const _onCancelCardEntryFlow = () => {
+    void AlertHelper.showErrorCustomTitle(context, INVALID_CARD);
+  };
+
+  const _onCardEntryCardNonceRequestSuccess = (cardDetails: CardDetails) => {
+    const save = async () => {
+      try {
+        const saved = await new SaveCreditCard().call(cardDetails.nonce);
+        if (!saved) {
+          await cardEntry.showCardNonceProcessingError(CARD_NOT_SAVED);
+          return;
+        }
+        await new GetCards().fetch();
+        cardEntry
+          .completeCardEntry()
+          .then(_onCardEntryComplete)
+          .catch((error: unknown) => log.error('completeCardEntry', error));
+      } catch (error) {
+        await cardEntry.showCardNonceProcessingError(messageOf(error));
+      }
+    };
+    save().catch((error: unknown) => log.error('cardNonce', error));
+  };
+
+  const _onStartCardEntryFlow = () => {
+    cardEntry
+      .startCardEntryFlow({
+        collectPostalCode: true,
+        onCardNonceRequestSuccess: _onCardEntryCardNonceRequestSuccess,
+        onCardEntryCancel: _onCancelCardEntryFlow,
+      })
+      .catch((error: unknown) => log.error('startCardEntryFlow', error));
+  };
+
+  const _addCreditCard = () => _onStartCardEntryFlow();
+
+  return (
+    <View style={styles.bar}>
+      <Image source={paymentPictures.creditCard} accessible={false} aria-hidden style={styles.picture} />
+      <Text style={styles.caption}>Credit Card</Text>
+      <View style={styles.add}>
+        <LittleActionButton action={_addCreditCard} caption="Add" minWidth={50} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the page it sits on.
+  bar: { alignSelf: 'stretch', height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: kGrey200 },
+  picture: { width: 70, height: 70, marginLeft: 15, marginRight: 5 },
+  caption: { flex: 1, textAlign: 'center', color: kBlack, fontSize: 17, fontWeight: '700' },
+  add: { marginRight: 20 },
+});

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createLogger } from '../../../../foundation/logger';
+import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { useAppContext } from '../../../core/presentation/context/app_context';
+import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { kBlack, kBlue, kGrey500, kSelectedPaymentColor, kWhite } from '../../../core/presentation/ui/colors';
+import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
+import type { PaymentMethod } from '../../data/models/payment_method';
+import { DeleteCreditCard } from '../../domain/usecases/delete_credit_card';
+import { SetDefaultCreditCard } from '../../domain/usecases/set_default_credit_card';
+import { PaymentMethodsNotifier } from '../bloc/payment_methods_notifier';
+import { paymentPictures } from './payment_pictures';
+
+export const REMOVE_PAYMENT_METHOD = 'Do you want to remove this payment method?';
+
+const log = createLogger('PaymentMethodListItem');
+
+interface Props {
+  readonly paymentMethod: PaymentMethod;
+  /** The backend refused to make this card the preferred one. */
+  readonly onPreferredRefused: () => void;
+}
+
+/**
+ * One stored card: orange with a marked radio and "Preferred" when it is the preferred card. A tap
+ * on the row makes it the preferred card at once; the bin asks before removing it.
+ */
+export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Props) {
+  const context = useAppContext();
+  const notifier = useProvided(PaymentMethodsNotifier);
+  const preferred = paymentMethod.isDefault;
+
+  const _updateDefaultMethod = () => {
+    void new SetDefaultCreditCard()
+      .call(paymentMethod.id)
+      .then((changed) => {
+        if (!changed) onPreferredRefused();
+      })
+      .catch((error: unknown) => log.error('setDefaultCreditCard', error));
+    try {
+      notifier.defaultPaymentMethod = paymentMethod;
+    } catch (error) {
+      log.error('defaultPaymentMethod', error);
+    }
+  };
+
+  const _deletePaymentOption = () => {
+    void new DeleteCreditCard().call(paymentMethod.id);
+    if (context.navigation.canGoBack()) context.navigation.goBack();
+  };
+
+  const _showDeletePayment = () => {
+    void AlertHelper.showInfoDialogCancelAndCallBack(context, REMOVE_PAYMENT_METHOD, _deletePaymentOption);
+  };
+
+  const mask = paymentMethod.getCardMask();
+  return (
+    <View testID={`payment-method-${paymentMethod.id}`} style={[styles.row, { backgroundColor: preferred ? kSelectedPaymentColor : kWhite }]}>
+      {/* The mark shows the preferred card; a tap on it does nothing. */}
+      <View
+        accessible
+        role="radio"
+        aria-checked={preferred}
+        accessibilityState={{ checked: preferred }}
+        accessibilityLabel={mask}
+        style={[styles.radio, { borderColor: preferred ? kBlue : kGrey500 }]}
+      >
+        {preferred ? <View style={styles.dot} /> : null}
+      </View>
+      <Pressable role="button" accessibilityLabel={mask} onPress={_updateDefaultMethod} style={styles.body}>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{mask}</Text>
+          {preferred ? <Text style={styles.preferred}>Preferred</Text> : null}
+        </View>
+        <View style={styles.spacer} />
+      </Pressable>
+      <Pressable role="button" accessibilityLabel="Delete" hitSlop={6} onPress={_showDeletePayment} style={styles.delete}>
+        <AssetIcon source={paymentPictures.delete} size={24} color={kBlack} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  radio: {
+    width: 15,
+    height: 15,
+    marginLeft: 10,
+    borderRadius: 7.5,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: kBlue },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { color: kBlack, fontSize: 17, fontWeight: '700' },
+  preferred: { color: kBlack, fontSize: 12 },
+  spacer: { width: 40, marginRight: 20 },
+  delete: { margin: 10 },
+});

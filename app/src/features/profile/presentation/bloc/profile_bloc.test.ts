@@ -1,0 +1,44 @@
+import { sl } from '../../../../foundation/service_locator';
+import { Profile } from '../../data/models/profile';
+import { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { ProfileBloc } from './profile_bloc';
+import { UpdateButtonPressed } from './profile_event';
+import { ProfileInitial, SuccessfullyUpdatedProfile, UnsuccessfullyUpdatedProfile, UpdatingProfile } from './profile_state';
+
+function blocWith(updateProfile: (profile: Profile) => Promise<boolean>) {
+  sl.reset();
+  sl.registerInstance(ProfileRepository, { updateProfile } as unknown as ProfileRepository);
+  const bloc = new ProfileBloc();
+  const states: string[] = [];
+  bloc.listen((state) => states.push(state.constructor.name));
+  return { bloc, states };
+}
+
+describe('ProfileBloc', () => {
+  it('starts in ProfileInitial', () => {
+    expect(blocWith(async () => true).bloc.state).toBeInstanceOf(ProfileInitial);
+  });
+
+  test.each([
+    ['true', async () => true, 'SuccessfullyUpdatedProfile'],
+    ['false', async () => false, 'UnsuccessfullyUpdatedProfile'],
+    ['an error', async (): Promise<boolean> => Promise.reject(new Error('broken')), 'UnsuccessfullyUpdatedProfile'],
+  ])('an update answering %s goes through UpdatingProfile to %s', async (_case, answer, last) => {
+    const updateProfile = jest.fn(answer);
+    const { bloc, states } = blocWith(updateProfile);
+    const profile = Profile.empty();
+    await bloc.add(new UpdateButtonPressed(profile));
+    expect(states).toEqual(['UpdatingProfile', last]);
+    expect(updateProfile).toHaveBeenCalledWith(profile);
+  });
+
+  it('goes through UpdatingProfile again on every press', async () => {
+    const { bloc, states } = blocWith(async () => false);
+    await bloc.add(new UpdateButtonPressed(Profile.empty()));
+    await bloc.add(new UpdateButtonPressed(Profile.empty()));
+    expect(states).toEqual(['UpdatingProfile', 'UnsuccessfullyUpdatedProfile', 'UpdatingProfile', 'UnsuccessfullyUpdatedProfile']);
+    expect(bloc.state).toBeInstanceOf(UnsuccessfullyUpdatedProfile);
+    expect(bloc.state).not.toBeInstanceOf(SuccessfullyUpdatedProfile);
+    expect(new UpdatingProfile().equals(new UpdatingProfile())).toBe(true);
+  });
+});

@@ -1,0 +1,23 @@
+import { sl } from '../../../../foundation/service_locator';
+import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+
+/** The player's points balance; the last non-zero answer serves `get`. */
+export class GetPoints {
+  /** The last balance fetched in this process; 0 counts as nothing cached. */
+  static cachedPoints = 0;
+
+  /** Always asks the backend (0 on any failure) and keeps the answer. */
+  async call(): Promise<number> {
+    const profile = await new GetProfile().get();
+    const points = await sl.get(ProfileDataSource).getPoints(profile.id);
+    GetPoints.cachedPoints = points;
+    return points;
+  }
+
+  /** The cached balance when it is not 0, else a fresh one. */
+  get(): Promise<number> {
+    if (GetPoints.cachedPoints !== 0) return Promise.resolve(GetPoints.cachedPoints);
+    return this.call();
+  }
+}
