@@ -230,3 +230,19 @@ export class DateTime extends Equatable {
     return this.add(hours * MS_PER_HOUR);
   }
 }
+
+/** The English month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];

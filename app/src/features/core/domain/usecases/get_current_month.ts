@@ -1,21 +1,8 @@
-import { DateTime } from '../../../../foundation/date_time';
+import { DateTime, MONTH_NAMES } from '../../../../foundation/date_time';
 
 /** The English name of the device's current month. */
 export class GetCurrentMonth {
-  static readonly months: readonly string[] = [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ];
+  static readonly months: readonly string[] = MONTH_NAMES;
 
   call(): string {
     return GetCurrentMonth.months[DateTime.now().month - 1] ?? '';

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../foundation/date_time';
+import { DateTime, MONTH_NAMES } from '../../../../foundation/date_time';
 import {
   asList,
   asMap,
@@ -33,24 +33,10 @@ export interface PickupFields {
   readonly durationTime: string;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The long US English date ("March 14, 2024") of the wall-clock fields in the value's own zone. */
 function longDate(value: DateTime): string {
-  return `${MONTHS[value.month - 1] ?? ''} ${value.day}, ${String(value.year).padStart(4, '0')}`;
+  return `${MONTH_NAMES[value.month - 1] ?? ''} ${value.day}, ${String(value.year).padStart(4, '0')}`;
 }
 
 /**
