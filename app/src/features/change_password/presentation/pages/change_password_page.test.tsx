@@ -5,7 +5,7 @@ import { creator } from '../../../../foundation/react/lazy_provider';
 import { sl } from '../../../../foundation/service_locator';
 import { API, createTestBackend } from '../../../../test_support/backend';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
-import { renderScreens } from '../../../sign_up/testing/render_screens';
+import { renderStack } from '../../../../test_support/render_stack';
 import { ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { ChangePasswordPage } from './change_password_page';
 
@@ -18,7 +18,7 @@ async function setUp() {
   const backend = createTestBackend();
   const dropCachedProfile = jest.fn();
   sl.registerInstance(ProfileRepository, { dropCachedProfile } as unknown as ProfileRepository);
-  const app = await renderScreens(
+  const app = await renderStack(
     [
       ['Home', Home],
       ['ChangePassword', ChangePasswordPage],

@@ -9,7 +9,7 @@ import { kSelectedPaymentColor, kWhite } from '../../../core/presentation/ui/col
 import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '../../../profile/data/repositories/profile_repository_impl';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
-import { renderStack } from '../../../profile/presentation/testing/render_stack';
+import { renderStack } from '../../../../test_support/render_stack';
 import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
 import { GetCards } from '../../domain/usecases/get_cards';
 import { PaymentMethodsNotifier } from '../bloc/payment_methods_notifier';

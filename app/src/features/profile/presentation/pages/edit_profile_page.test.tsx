@@ -11,7 +11,7 @@ import { Profile } from '../../data/models/profile';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { renderStack } from '../testing/render_stack';
+import { renderStack } from '../../../../test_support/render_stack';
 import { EditProfilePage, PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './edit_profile_page';
 import { toEditProfileParams } from './edit_profile_route';
 

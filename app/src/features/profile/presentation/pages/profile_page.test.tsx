@@ -11,7 +11,7 @@ import { ProfileRepositoryImpl } from '../../../profile/data/repositories/profil
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
 import { GetPoints } from '../../../rewards/domain/usecases/get_points';
-import { renderStack } from '../testing/render_stack';
+import { renderStack } from '../../../../test_support/render_stack';
 import { ProfilePage, UPLOAD_FAILED } from './profile_page';
 
 const profileJson = {

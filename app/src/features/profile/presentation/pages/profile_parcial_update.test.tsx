@@ -7,7 +7,7 @@ import { fieldChoices } from '../../../core/presentation/fields/selected_values'
 import { ProfileDataSource } from '../../data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
-import { renderStack } from '../testing/render_stack';
+import { renderStack } from '../../../../test_support/render_stack';
 import { ProfileParcialUpdate } from './profile_parcial_update';
 
 const profileJson = {

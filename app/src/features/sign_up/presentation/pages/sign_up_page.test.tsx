@@ -7,7 +7,7 @@ import { datePicker } from '../../../../platform/date_picker/fake';
 import { API, createTestBackend } from '../../../../test_support/backend';
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
-import { renderScreens } from '../../testing/render_screens';
+import { renderStack } from '../../../../test_support/render_stack';
 import { levelChoice } from '../widgets/selected_level';
 import { SignUpPage } from './sign_up_page';
 
@@ -24,7 +24,7 @@ async function setUp(answer?: (mock: MockAdapter) => void) {
   const backend = createTestBackend('');
   backend.mock.onGet(`${API}/playerlevels`).reply(200, LEVELS);
   answer?.(backend.mock);
-  const app = await renderScreens(
+  const app = await renderStack(
     [
       ['SignUp', SignUpPage],
       ['SignIn', SignInStub],

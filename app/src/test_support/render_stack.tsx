@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { LazyProvider, type Creator } from '../../../../foundation/react/lazy_provider';
-import { DialogHost } from '../../../core/presentation/dialogs/dialog_host';
-import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
-import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
+import { LazyProvider, type Creator } from '../foundation/react/lazy_provider';
+import { DialogHost } from '../features/core/presentation/dialogs/dialog_host';
+import { DialogStack } from '../features/core/presentation/dialogs/dialog_stack';
+import type { RootStackParamList, RouteName } from '../features/core/presentation/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,6 +14,8 @@ export type StackRender = Awaited<ReturnType<typeof render>> & {
   readonly dialogs: DialogStack;
   /** The names of the routes on the stack, bottom first. */
   readonly stack: () => readonly string[];
+  /** The system back action of the navigator. */
+  readonly back: () => Promise<void>;
   /** Opens a route as a screen would. */
   readonly push: <R extends RouteName>(...route: RootStackParamList[R] extends undefined ? [R] : [R, RootStackParamList[R]]) => Promise<void>;
 };
@@ -47,6 +49,11 @@ export async function renderStack(
     push: async (...route: [RouteName, object?]) => {
       await act(async () => {
         (navigation.navigate as (name: RouteName, params?: object) => void)(route[0], route[1]);
+      });
+    },
+    back: async () => {
+      await act(async () => {
+        navigation.goBack();
       });
     },
   });
