@@ -1,0 +1,63 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Logger } from '../../../../foundation/logger';
+import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { isOk } from '../../../core/data/datasources/backend_failure';
+import type { TokenSource } from '../../../core/data/datasources/token_source';
+import type { Redeem } from '../models/redeem';
+import type { RedeemFreeGame } from '../models/redeem_free_game';
+import { rewardFromJson, type Reward } from '../models/reward';
+
+/**
+ * The reward endpoints. Every failure (no answer, a status outside 200–299, an answer of the
+ * wrong shape, a session store that fails) becomes an empty list or false; a redemption counts
+ * as accepted only on exactly 200.
+ */
+export class RewardsDataSource {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly authorization: TokenSource,
+    private readonly log: Logger,
+  ) {}
+
+  private async authorize(): Promise<void> {
+    setBearer(this.client, (await this.authorization.getAccessToken()).token);
+  }
+
+  /** Every reward with this player's claimed flag, in the backend's order; [] on any failure. */
+  async getRewards(playerId: number): Promise<Reward[]> {
+    const url = endpoint(`/rewards/${playerId}`);
+    try {
+      await this.authorize();
+      this.log.debug(`getRewards ${url}`);
+      const response = await this.client.get<unknown>(url);
+      this.log.debug(`${url} ${JSON.stringify(response.data)}`);
+      return rewardFromJson(JSON.stringify(response.data));
+    } catch (error) {
+      this.log.error('getRewards', error);
+      return [];
+    }
+  }
+
+  redeemReward(redeem: Redeem): Promise<boolean> {
+    return this.post('redeemReward', '/Redeem', redeem.toJson());
+  }
+
+  redeemFreeGame(redeemFreeGame: RedeemFreeGame): Promise<boolean> {
+    return this.post('redeemFreeGame', '/RedeemFreeGame', redeemFreeGame.toJson());
+  }
+
+  private async post(name: string, path: string, body: object): Promise<boolean> {
+    const url = endpoint(path);
+    try {
+      await this.authorize();
+      this.log.debug(`${name} ${url} ${JSON.stringify(body)}`);
+      const response = await this.client.post(url, body, { headers: JSON_CONTENT });
+      this.log.debug(`${name} ${url} statusCode: ${response.status}`);
+      return isOk(response.status);
+    } catch (error) {
+      this.log.error(name, error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { sl } from '../../../../foundation/service_locator';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
+import type { Reward } from '../../data/models/reward';
+
+/** The signed-in player's rewards in the backend's order, claimed or not; [] on any failure. */
+export class GetRewards {
+  async call(): Promise<Reward[]> {
+    const profile = await new GetProfile().get();
+    return sl.get(RewardsDataSource).getRewards(profile.id);
+  }
+}

@@ -1,0 +1,5 @@
+/** The tab of the rewards screen: the rewards still on offer, or the ones the player claimed. */
+export enum RewardsNotifierFilter {
+  offer = 'offer',
+  claimed = 'claimed',
+}

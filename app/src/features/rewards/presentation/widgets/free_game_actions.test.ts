@@ -1,0 +1,26 @@
+import { sl } from '../../../../foundation/service_locator';
+import { API, createTestBackend, testLogger } from '../../../../test_support/backend';
+import type { AppContext } from '../../../core/presentation/context/app_context';
+import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
+import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
+import { flushQueued, registerProfile } from '../../testing/rewards_fixtures';
+import { freeGameActions } from './free_game_actions';
+
+describe('freeGameActions', () => {
+  test.each([
+    [200, true],
+    [409, false],
+  ])('a free game answered %i gives %s and then refreshes the shared points', async (status, expected) => {
+    const { client, authorization, mock } = createTestBackend();
+    sl.registerInstance(RewardsDataSource, new RewardsDataSource(client, authorization, testLogger));
+    registerProfile(7);
+    mock.onPost(`${API}/RedeemFreeGame`).reply(status);
+    const pointsNotifier = { fetchData: jest.fn(async () => undefined) };
+    const context = { navigation: {}, dialogs: new DialogStack() } as unknown as AppContext;
+
+    expect(await freeGameActions(pointsNotifier).redeemFreeGame(context, 41)).toBe(expected);
+    expect(mock.history.post.map((r) => r.data)).toEqual(['{"pickupId":41,"playerId":7}']);
+    await flushQueued();
+    expect(pointsNotifier.fetchData).toHaveBeenCalledTimes(1);
+  });
+});
