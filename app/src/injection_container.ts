@@ -9,6 +9,7 @@ import { PaymentMethodsDataSource } from './features/payment_methods/data/dataso
 import { ProfileDataSource } from './features/profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './features/profile/data/repositories/profile_repository_impl';
 import { ProfileRepository } from './features/profile/domain/repositories/profile_repository';
+import { RewardsDataSource } from './features/rewards/data/datasources/rewards_datasource';
 import { ScheduleDataSource } from './features/schedule/data/datasources/schedule_datasource';
 import { ScheduleRepositoryImpl } from './features/schedule/data/repositories/schedule_repository_impl';
 import { ScheduleRepository } from './features/schedule/domain/repositories/schedule_repository';
@@ -35,6 +36,10 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(
     ScheduleDataSource,
     () => new ScheduleDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('ScheduleDataSource')),
+  );
+  sl.registerLazySingleton(
+    RewardsDataSource,
+    () => new RewardsDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('RewardsDataSource')),
   );
   sl.registerLazySingleton(ScheduleRepository, () => new ScheduleRepositoryImpl(sl.get(ScheduleDataSource)));
   sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDataSource)));

@@ -217,6 +217,16 @@ export const REWARD_PICTURES = {
   hoodie: 'reward_hoodie.png',
 } as const;
 
+/** The app's stand-in for a picture it cannot show: a 350 by 150 grey frame with a mountain. */
+function drawPlaceholder(): Canvas {
+  const canvas = new Canvas(350, 150, [0xee, 0xee, 0xee]);
+  canvas.strokeRect(0, 0, 350, 150, 4, [0xbd, 0xbd, 0xbd]);
+  canvas.fillPolygon([[105, 115], [155, 50], [205, 115]], [0xbd, 0xbd, 0xbd]);
+  canvas.fillPolygon([[165, 115], [205, 70], [245, 115]], [0x9e, 0x9e, 0x9e]);
+  canvas.fillCircle(240, 45, 12, [0xbd, 0xbd, 0xbd]);
+  return canvas;
+}
+
 /** Every picture the seed names, with how to draw it. */
 export const SEED_PICTURES: SeedPicture[] = [
   ...LOOKS.flatMap((look, i) => [
@@ -229,4 +239,5 @@ export const SEED_PICTURES: SeedPicture[] = [
   picture(REWARD_PICTURES.shirt, 300, 300, () => drawShirt(RED, false)),
   picture(REWARD_PICTURES.coaching, 300, 300, drawCoaching),
   picture(REWARD_PICTURES.hoodie, 300, 300, () => drawShirt(BLUE, true)),
+  picture('placeholder.png', 350, 150, drawPlaceholder),
 ];

@@ -2,16 +2,25 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
+import { ChangePasswordPage } from '../../../change_password/presentation/pages/change_password_page';
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
 import { HomePage } from '../../../home/presentation/pages/home_page';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
+import { MyPickupDetailPage } from '../../../my_pickups/presentation/pages/my_pickup_detail.page';
 import { NotificationsListPage } from '../../../notifications/presentation/pages/notifications_list_page';
 import { PaymentMethodsNotifier } from '../../../payment_methods/presentation/bloc/payment_methods_notifier';
+import { PaymentMethodsPage } from '../../../payment_methods/presentation/pages/payment_methods_page';
+import { EditProfilePage } from '../../../profile/presentation/pages/edit_profile_page';
+import { ProfileParcialUpdate } from '../../../profile/presentation/pages/profile_parcial_update';
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
 import { RewardsNotifier } from '../../../rewards/presentation/bloc/rewards_notifier';
+import { FreeGameSchedulePage } from '../../../rewards/presentation/pages/free_game_schedule_page';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
+import { BookPickupPage } from '../../../schedule/presentation/pages/book_pickup_page';
+import { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_page';
 import { SignInPage } from '../../../sign_in/presentation/pages/sign_in_page';
 import { SignUpPage } from '../../../sign_up/presentation/pages/sign_up_page';
+import { ShownOnlyWhenFocused } from './shown_only_when_focused';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,12 +38,24 @@ export function AppFrame({ home }: { readonly home: RouteName }) {
   return (
     <LazyProvider creators={sharedState}>
       <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Introduction screen' }}>
-        <Stack.Navigator initialRouteName={home} screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Navigator
+          initialRouteName={home}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+          screenLayout={({ navigation, children }) => <ShownOnlyWhenFocused navigation={navigation}>{children}</ShownOnlyWhenFocused>}
+        >
           <Stack.Screen name="Presentation" component={PresentationPage} />
           <Stack.Screen name="SignIn" component={SignInPage} />
           <Stack.Screen name="SignUp" component={SignUpPage} />
           <Stack.Screen name="Home" component={HomePage} />
           <Stack.Screen name="Notifications" component={NotificationsListPage} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen name="BookPickup" component={BookPickupPage} />
+          <Stack.Screen name="MyPickupDetail" component={MyPickupDetailPage} />
+          <Stack.Screen name="Reschedule" component={ReschedulePage} />
+          <Stack.Screen name="ScheduleFreeGame" component={FreeGameSchedulePage} />
+          <Stack.Screen name="ProfileParcialUpdate" component={ProfileParcialUpdate} />
+          <Stack.Screen name="EditProfile" component={EditProfilePage} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen name="PaymentMethods" component={PaymentMethodsPage} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen name="ChangePassword" component={ChangePasswordPage} options={{ presentation: 'fullScreenModal' }} />
         </Stack.Navigator>
       </NavigationContainer>
     </LazyProvider>

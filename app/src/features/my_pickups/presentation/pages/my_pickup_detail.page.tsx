@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
+import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
+import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
+import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
+import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
+import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
+import type { Pickup } from '../../data/models/pickup';
+import { ParticipantsInfo } from '../widgets/participants_info';
+import { PickupInfo } from '../widgets/pickup_info';
+import { PickupRescheduleInfo } from '../widgets/pickup_reschedule_info';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MyPickupDetail'>;
+
+/** The buttons to move or cancel an upcoming booking; a past one gets only a little space. */
+function _getRecheduleActions(pickup: Pickup, progress: MessageProgressDialog) {
+  return pickup.upcoming ? <PickupRescheduleInfo pickup={pickup} progress={progress} /> : <View style={styles.end} />;
+}
+
+/**
+ * One of the player's bookings: the venue's picture, when and where, who plays and, while it is
+ * upcoming, the buttons to reschedule or cancel it.
+ */
+export function MyPickupDetailPage({ route }: Props) {
+  const { pickup } = route.params;
+  const dialogs = useDialogStack();
+  // The screen's one progress dialog: only the instance that opened it closes it.
+  const [progress] = useState(() => new MessageProgressDialog({ dialogs }));
+
+  return (
+    <HomePageContainer title={pickup.name} showBackArrow hideBanner>
+      <View style={styles.page}>
+        <ImageCarrousel images={pickup.location.images} />
+        <PickupInfo pickup={pickup} />
+        <View style={styles.line} />
+        <ParticipantsInfo pickup={pickup} />
+        {_getRecheduleActions(pickup, progress)}
+      </View>
+    </HomePageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kWhite },
+  line: { height: 1, backgroundColor: kGrey500 },
+  end: { height: 10 },
+});
