@@ -47,7 +47,9 @@ describe('BookPickupPage', () => {
     expect(screen.getByText('7:00 PM - 8:30 PM')).toBeOnTheScreen();
     expect(screen.getByText('90 minutes')).toBeOnTheScreen();
     expect(screen.getByText('Riverside Sports Hall')).toBeOnTheScreen();
-    expect(screen.getByText('1 Court Street, Springfield')).toBeOnTheScreen();
+    // The address is a link to the map, in bold blue accent, at most two lines.
+    expect(screen.getByText('1 Court Street, Springfield')).toHaveStyle({ color: '#448AFF', fontWeight: '700' });
+    expect(screen.getByText('1 Court Street, Springfield').props.numberOfLines).toBe(2);
     expect(screen.getByText('Available spots: 3')).toBeOnTheScreen();
     expect(screen.getByText('$20')).toBeOnTheScreen();
     expect(screen.getByText('Sunset game.')).toBeOnTheScreen();

@@ -39,7 +39,8 @@ describe('PickupListItem', () => {
     expect(screen.getByText('Status: Waitlist')).toBeOnTheScreen();
     expect(screen.getByText('Waitlist')).toHaveStyle({ color: kWaitlistOrange });
     expect(screen.getByText('Packed Court Session')).toHaveStyle({ fontWeight: '700', color: kBlack });
-    expect(screen.getByText('Riverside Sports Hall')).toBeOnTheScreen();
+    // The venue takes at most two lines, clipped.
+    expect(screen.getByText('Riverside Sports Hall').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
     expect(screen.getByText('Available spots: 0')).toBeOnTheScreen();
     expect(screen.getByText('$12')).toBeOnTheScreen();
   });

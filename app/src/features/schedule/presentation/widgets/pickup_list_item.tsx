@@ -19,11 +19,19 @@ interface Props {
   readonly actions?: PickupTapActions;
 }
 
-function PictureLine({ source, text, lines }: { readonly source: ImageRequireSource; readonly text: string; readonly lines?: number }) {
+interface PictureLineProps {
+  readonly source: ImageRequireSource;
+  readonly text: string;
+  readonly lines?: number;
+  /** Cut a longer text off at the last line without an ellipsis. */
+  readonly clip?: boolean;
+}
+
+function PictureLine({ source, text, lines, clip = false }: PictureLineProps) {
   return (
     <View style={styles.pictureLine}>
       <Image source={source} style={styles.picture} accessible={false} aria-hidden />
-      <Text style={[pickupTextStyle, styles.pictureText]} numberOfLines={lines}>
+      <Text style={[pickupTextStyle, styles.pictureText]} numberOfLines={lines} ellipsizeMode={clip ? 'clip' : undefined}>
         {text}
       </Text>
     </View>
@@ -59,7 +67,7 @@ export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapA
       <View style={styles.gap} />
       <View style={styles.column}>
         <Text style={[pickupTextStyle, styles.name]}>{pickup.name}</Text>
-        <PictureLine source={pickupPictures.location} text={pickup.location.name} lines={2} />
+        <PictureLine source={pickupPictures.location} text={pickup.location.name} lines={2} clip />
         {isMyPickup ? null : (
           <PictureLine source={pickupPictures.ok} text={`Available spots: ${pickup.availableSpots}`} lines={2} />
         )}

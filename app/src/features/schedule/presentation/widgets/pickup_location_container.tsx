@@ -2,12 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import { launcher } from '../../../../platform/launcher';
-import { kBlue } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import type { Location } from '../../data/models/location';
 import { pickupPictures } from './pickup_pictures';
 
 const log = createLogger('PickupLocationContainer');
+
+/** Material blue accent (A200): the venue's address, a link to the map. */
+export const kAddressBlueAccent = '#448AFF';
 
 /** The venue: pin and name, and under it the address, which opens the map at the venue. */
 export function PickupLocationContainer({ location }: { readonly location: Location }) {
@@ -36,5 +38,5 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 35, height: 35 },
   addressBox: { marginLeft: 40 },
-  address: { color: kBlue, fontWeight: '700' },
+  address: { color: kAddressBlueAccent, fontWeight: '700' },
 });

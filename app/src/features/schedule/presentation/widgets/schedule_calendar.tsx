@@ -14,6 +14,15 @@ import { buildMarkedDates, calendarDayOf, kSelectedDayColor, toDateString, type 
 export const CALENDAR_FIRST_DAY = '2021-01-01';
 export const CALENDAR_LAST_DAY = '2030-03-14';
 
+/** The months of those two days: the calendar pages no further than them. */
+const FIRST_MONTH = { year: 2021, month: 1 } as const;
+const LAST_MONTH = { year: 2030, month: 3 } as const;
+
+/** A month's place in time, for comparing months. */
+function monthIndex({ year, month }: { readonly year: number; readonly month: number }): number {
+  return year * 12 + month - 1;
+}
+
 type DayPress = NonNullable<CalendarProps['onDayPress']>;
 
 interface Props {
@@ -35,8 +44,8 @@ const theme = {
 } as NonNullable<CalendarProps['theme']>;
 
 /**
- * The schedule's month calendar: the days from 1 January 2021 to 14 March 2030, opening on the
- * selected day, each day with one red marker per pickup of the whole schedule on it (at most
+ * The schedule's month calendar: the days from 1 January 2021 to 14 March 2030 (it pages no
+ * further back than January 2021 nor further on than March 2030), opening on the selected day, each day with one red marker per pickup of the whole schedule on it (at most
  * four). The markers are computed for the month shown and follow every change of the schedule.
  */
 export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
@@ -70,6 +79,8 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
         markedDates={markedDates}
         onDayPress={onDayPress}
         onMonthChange={(date) => setMonth({ year: date.year, month: date.month })}
+        disableArrowLeft={monthIndex(month) <= monthIndex(FIRST_MONTH)}
+        disableArrowRight={monthIndex(month) >= monthIndex(LAST_MONTH)}
         theme={theme}
       />
     </View>
