@@ -126,6 +126,15 @@ describe('PasswordFormFieldReactContainer', () => {
   });
 });
 
+// A browser draws its "auto" focus ring whatever the outline width; the boxes have no border lines.
+test.each([
+  ['text', <TextFormFieldReactContainer key="t" caption="Email" name="value" />],
+  ['password', <PasswordFormFieldReactContainer key="p" name="value" caption="Email" />],
+])('the %s field draws no border or focus ring', async (_kind, field) => {
+  await render(<Form defaultValues={{ value: '' }}>{field}</Form>);
+  expect(screen.getByLabelText('Email')).toHaveStyle({ borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid' });
+});
+
 describe('DateFormFieldReactContainer', () => {
   test('a missing date shows the mandatory message after a submit', async () => {
     await render(

@@ -57,6 +57,6 @@ export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: P
 
 const styles = StyleSheet.create({
   box: { ...fieldBox, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15 },
-  input: { flex: 1, height: '100%', paddingVertical: 2, borderWidth: 0, outlineWidth: 0, color: kBlack, fontSize: 16 },
+  input: { flex: 1, height: '100%', paddingVertical: 2, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid', color: kBlack, fontSize: 16 },
   eye: { marginLeft: 8 },
 });

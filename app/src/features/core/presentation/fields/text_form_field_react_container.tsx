@@ -54,8 +54,10 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingVertical: 2,
     borderWidth: 0,
-    // The caret shows the focus; no browser focus ring around the shadowed box.
+    // The caret shows the focus; no browser focus ring around the shadowed box (a browser draws
+    // its "auto" ring whatever the width, so the style is set too).
     outlineWidth: 0,
+    outlineStyle: 'solid',
     color: kBlack,
     fontSize: 16,
   },
