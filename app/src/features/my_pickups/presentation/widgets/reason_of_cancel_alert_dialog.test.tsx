@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { TestBackend } from '../../../../test_support/backend';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
@@ -87,6 +87,18 @@ describe('ReasonOfCancelAlertDialog', () => {
     expect(screen.queryByRole('textbox')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(dialogs.dialogs).toHaveLength(1);
+  });
+
+  test('spans the screen, 200 high, with no inner margin: "Close" at the left edge, "Submit" at the right', async () => {
+    await openDialog();
+    expect(screen.getByLabelText('Cancel Booking?')).toHaveStyle({ width: Dimensions.get('window').width, height: 200 });
+    const actions = screen.getByTestId('cancel-booking-actions');
+    const style = StyleSheet.flatten(actions.props.style) as Record<string, unknown>;
+    for (const side of ['padding', 'paddingHorizontal', 'paddingLeft', 'paddingRight', 'paddingStart', 'paddingEnd']) {
+      expect(style[side] ?? 0).toBe(0);
+    }
+    expect(style.justifyContent).toBe('space-between');
+    expect(actions.children.map((child) => (typeof child === 'string' ? child : child.props.role))).toEqual(['button', 'button']);
   });
 
   test('"Close" closes it, sends nothing and refreshes nothing', async () => {

@@ -66,7 +66,7 @@ function CancelBookingCard({ onClose, onSubmit }: { readonly onClose: () => void
       <Text role="heading" style={[textBigBlack, styles.title]}>
         Cancel Booking?
       </Text>
-      <View style={styles.actions}>
+      <View testID="cancel-booking-actions" style={styles.actions}>
         <LittleActionButton caption="Close" minWidth={100} action={onClose} />
         <LittleActionButton caption="Submit" minWidth={100} action={onSubmit} />
       </View>
@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   card: { height: 200, backgroundColor: kWhite, elevation: 24, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
   space: { height: 40 },
   title: { textAlign: 'center' },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
+  // The dialog has no inner margin: "Close" sits at its left edge and "Submit" at its right.
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -1,0 +1,39 @@
+import { parseSettings } from './settings';
+
+const none = {
+  apiBaseUrl: undefined,
+  cardEntryApplicationId: undefined,
+  pushApiKey: undefined,
+  pushAppId: undefined,
+  pushMessagingSenderId: undefined,
+  pushProjectId: undefined,
+  storeUrl: undefined,
+  privacyPolicyUrl: undefined,
+  termsOfUseUrl: undefined,
+  waiverUrl: undefined,
+  placeholderImageUrl: undefined,
+};
+
+describe('parseSettings', () => {
+  it('gives every setting a development default that passes its own checks', () => {
+    const settings = parseSettings(none);
+    expect(settings.apiBaseUrl).toBe('http://kelvo.localhost:8787/api');
+    expect(settings.cardEntryApplicationId).toHaveLength(29);
+    expect([settings.pushApiKey.length, settings.pushAppId.length, settings.pushMessagingSenderId.length, settings.pushProjectId.length]).toEqual([
+      39, 45, 12, 17,
+    ]);
+  });
+
+  test.each([
+    ['apiBaseUrl', 'http://kelvo.localhost:8787/v1'],
+    ['apiBaseUrl', 'not an address'],
+    ['cardEntryApplicationId', 'sandbox-short'],
+    ['pushApiKey', 'too-short'],
+    ['pushAppId', '1:2:3'],
+    ['pushMessagingSenderId', '12345678901a'],
+    ['pushProjectId', 'kelvo'],
+    ['waiverUrl', 'waiver.pdf'],
+  ] as const)('refuses a bad %s and names it', (key, value) => {
+    expect(() => parseSettings({ ...none, [key]: value })).toThrow(key);
+  });
+});
