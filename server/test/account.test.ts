@@ -57,7 +57,7 @@ describe('account', () => {
     assert.equal(JSON.stringify(profile).includes(SIGN_UP.password), false);
     const row = server.db.prepare('SELECT password_hash FROM players WHERE email_key = ?').get(SIGN_UP.email) as { password_hash: string };
     assert.match(row.password_hash, /^\$argon2id\$/);
-    const isUpdated = await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?playerId=${profile.id}` });
+    const isUpdated = await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?playerId=${profile.id}`, token });
     assert.equal(isUpdated.statusCode, 200);
   });
 

@@ -80,16 +80,18 @@ describe('profile endpoints', () => {
     assert.equal((await server.request({ method: 'GET', url: '/api/points/1' })).statusCode, 401);
   });
 
-  const isUpdatedCases: Array<[string, () => string, number]> = [
-    ['a complete profile', () => `playerId=${server.playerId(DEMO.email)}`, 200],
-    ['a profile without gender and nationality', () => `playerId=${server.playerId(NEW.email)}`, 404],
-    ['a player that does not exist', () => 'playerId=999999', 404],
-    ['no player id', () => '', 400],
-    ['a player id that is not a number', () => 'playerId=x1', 400],
+  const isUpdatedCases: Array<[string, () => string, () => string | undefined, number]> = [
+    ['a complete profile', () => `playerId=${server.playerId(DEMO.email)}`, () => demoToken, 200],
+    ['a profile without gender and nationality', () => `playerId=${server.playerId(NEW.email)}`, () => newToken, 404],
+    ['another player', () => `playerId=${server.playerId(NEW.email)}`, () => demoToken, 403],
+    ['a player that does not exist', () => 'playerId=999999', () => demoToken, 403],
+    ['no token', () => `playerId=${server.playerId(DEMO.email)}`, () => undefined, 401],
+    ['no player id', () => '', () => demoToken, 400],
+    ['a player id that is not a number', () => 'playerId=x1', () => demoToken, 400],
   ];
-  for (const [name, query, status] of isUpdatedCases) {
-    test(`GET /PlayerIsUpdated without a token for ${name} answers ${status}`, async () => {
-      const response = await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?${query()}` });
+  for (const [name, query, token, status] of isUpdatedCases) {
+    test(`GET /PlayerIsUpdated for ${name} answers ${status}`, async () => {
+      const response = await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?${query()}`, token: token() });
       assert.equal(response.statusCode, status);
     });
   }
@@ -111,7 +113,7 @@ describe('profile endpoints', () => {
     assert.equal(updated.genderId, 1);
     assert.equal(updated.nationality, 'Portugal');
     assert.equal(
-      (await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?playerId=${id}` })).statusCode,
+      (await server.request({ method: 'GET', url: `/api/PlayerIsUpdated?playerId=${id}`, token: newToken })).statusCode,
       200,
     );
   });

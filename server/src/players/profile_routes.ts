@@ -79,9 +79,12 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): vo
     return pointsBalance(ctx.db, playerId);
   });
 
-  // Asked without a token by the app: answers only whether the profile is complete.
+  // The app writes no header for this call, but its client still carries the bearer token that the
+  // calls before it set; the answer is given only for the token's own player.
   api.get('/PlayerIsUpdated', async (request) => {
+    const tokenPlayerId = requirePlayer(ctx, request);
     const { playerId } = validate(playerIsUpdatedQuery, request.query, 'query');
+    requireSamePlayer(tokenPlayerId, playerId);
     const player = loadPlayer(ctx, playerId);
     if (!isProfileComplete(player)) {
       throw notFound('profile_incomplete', 'The profile has no gender or nationality yet.');
