@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
@@ -7,13 +6,12 @@ import { kGrey500, kWhite } from '../ui/colors';
 import { AssetIcon } from './asset_icon';
 import { pictures } from './pictures';
 import { isWellFormedWebAddress } from './web_address';
+import { usePictureLoad } from './use_picture_load';
 
 interface Props {
   /** Picture addresses; only the first one is shown. */
   readonly images: readonly string[];
 }
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The address shown for a list: its first entry, or the placeholder when that is no web address. */
 function carrouselAddress(images: readonly string[]): string {
@@ -29,9 +27,7 @@ function carrouselAddress(images: readonly string[]): string {
 export function ImageCarrousel({ images }: Props) {
   const { width } = useWindowDimensions();
   const address = carrouselAddress(images);
-  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
-  // A new address starts loading again.
-  const load = state.address === address ? state.load : 'loading';
+  const { load, onLoad, onError } = usePictureLoad(address);
   const boxWidth = Math.max(0, width - 10);
 
   return (
@@ -43,8 +39,8 @@ export function ImageCarrousel({ images }: Props) {
           contentFit="fill"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setState({ address, load: 'loaded' })}
-          onError={() => setState({ address, load: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
         {load === 'loading' ? (
           <View style={styles.overlay} pointerEvents="none">

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
@@ -7,8 +6,7 @@ import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
+import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_load';
 
 /** The reward's own picture when its address is a well-formed web address, else the placeholder. */
 export function rewardPictureAddress(photoUrl: string): string {
@@ -21,9 +19,7 @@ export function rewardPictureAddress(photoUrl: string): string {
  */
 export function RewardPicture({ photoUrl }: { readonly photoUrl: string }) {
   const address = rewardPictureAddress(photoUrl);
-  const [state, setState] = useState<{ address: string; load: LoadState }>({ address, load: 'loading' });
-  // A new address starts loading again.
-  const load = state.address === address ? state.load : 'loading';
+  const { load, onLoad, onError } = usePictureLoad(address);
 
   return (
     <View style={styles.box}>
@@ -33,8 +29,8 @@ export function RewardPicture({ photoUrl }: { readonly photoUrl: string }) {
         contentFit="cover"
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState({ address, load: 'loaded' })}
-        onError={() => setState({ address, load: 'failed' })}
+        onLoad={onLoad}
+        onError={onError}
       />
       {load === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
