@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isClientFailure, isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { ChangePasswordDto } from '../models/change_password_dto';
@@ -28,7 +28,7 @@ export class ChangePasswordDataSource {
     try {
       this.log.debug(`updatePassword ${url}`);
       const body = new ChangePasswordDto(oldPassword, newPassword);
-      setBearer(this.client, (await this.authorization.getAccessToken()).token);
+      await authorize(this.client, this.authorization);
       const response = await this.client.post(url, body.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`updatePassword ${url} status ${response.status}`);
       return isOk(response.status) ? 'changed' : 'refused';

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { settings } from '../../../../config/settings';
 import { Token } from '../../../../foundation/service_locator';
+import type { TokenSource } from './token_source';
 
 /** Registry key of the process-wide HTTP client. */
 export const BackendClient = new Token<AxiosInstance>('BackendClient');
@@ -24,6 +25,11 @@ export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 /** Writes the session token into the client's default headers, so every request carries it. */
 export function setBearer(client: AxiosInstance, token: string): void {
   client.defaults.headers.common['Authorization'] = `Bearer ${token}`;
+}
+
+/** Waits for the session token, then writes it into the client's default headers. */
+export async function authorize(client: AxiosInstance, tokens: TokenSource): Promise<void> {
+  setBearer(client, (await tokens.getAccessToken()).token);
 }
 
 /** The client's default content type, which some calls set before their request. */

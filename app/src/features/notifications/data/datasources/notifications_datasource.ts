@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Device } from '../models/device';
@@ -20,7 +20,7 @@ export class NotificationsDataSource {
     const url = endpoint('/devices');
     try {
       this.log.debug(`postDeviceToken ${url}`);
-      setBearer(this.client, (await this.authorization.getAccessToken()).token);
+      await authorize(this.client, this.authorization);
       const response = await this.client.post(url, device.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`postDeviceToken ${url} status ${response.status}`);
       return isOk(response.status);
@@ -35,7 +35,7 @@ export class NotificationsDataSource {
     const url = endpoint(`/PlayerNotifications/${playerId}`);
     try {
       this.log.debug(`getNotifications ${url}`);
-      setBearer(this.client, (await this.authorization.getAccessToken()).token);
+      await authorize(this.client, this.authorization);
       const response = await this.client.get<unknown>(url);
       this.log.debug(`getNotifications ${url} ${JSON.stringify(response.data)}`);
       return playerNotificationFromJson(JSON.stringify(response.data));

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { DefaultCardModel } from '../models/default_card_model';
@@ -16,14 +16,10 @@ export class PaymentMethodsDataSource {
     private readonly log: Logger,
   ) {}
 
-  private async authorize(): Promise<void> {
-    setBearer(this.client, (await this.authorization.getAccessToken()).token);
-  }
-
   async getCards(playerId: number): Promise<PaymentMethod[]> {
     const url = endpoint(`/CustomerCards/${playerId}`);
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`getCards ${url}`);
       const response = await this.client.get<unknown>(url);
       this.log.debug(`getCards ${url} ${JSON.stringify(response.data)}`);
@@ -51,7 +47,7 @@ export class PaymentMethodsDataSource {
   private async post(name: string, path: string, body: object | undefined): Promise<boolean> {
     const url = endpoint(path);
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`${name} ${url}`);
       const response = await this.client.post(url, body, { headers: JSON_CONTENT });
       this.log.debug(`${name} ${url} status ${response.status}`);

@@ -2,12 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
-import {
-  endpoint,
-  JSON_CONTENT,
-  setBearer,
-  setFormDefaultContentType,
-} from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT, setBearer, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import { profileFromJson, type Profile } from '../models/profile';
 
@@ -19,16 +14,11 @@ export class ProfileDataSource {
     private readonly log: Logger,
   ) {}
 
-  private async authorize(): Promise<void> {
-    const token = await this.authorization.getAccessToken();
-    setBearer(this.client, token.token);
-  }
-
   /** The token's player, or nothing when the backend refused or sent no readable profile. */
   async getProfile(): Promise<Profile | undefined> {
     const url = endpoint('/Players');
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`getProfile ${url}`);
       const response = await this.client.get<unknown>(url);
       this.log.debug(`getProfile ${url} status ${response.status}`);

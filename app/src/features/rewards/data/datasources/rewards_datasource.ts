@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Redeem } from '../models/redeem';
@@ -20,15 +20,11 @@ export class RewardsDataSource {
     private readonly log: Logger,
   ) {}
 
-  private async authorize(): Promise<void> {
-    setBearer(this.client, (await this.authorization.getAccessToken()).token);
-  }
-
   /** Every reward with this player's claimed flag, in the backend's order; [] on any failure. */
   async getRewards(playerId: number): Promise<Reward[]> {
     const url = endpoint(`/rewards/${playerId}`);
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`getRewards ${url}`);
       const response = await this.client.get<unknown>(url);
       this.log.debug(`${url} ${JSON.stringify(response.data)}`);
@@ -50,7 +46,7 @@ export class RewardsDataSource {
   private async post(name: string, path: string, body: object): Promise<boolean> {
     const url = endpoint(path);
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`${name} ${url} ${JSON.stringify(body)}`);
       const response = await this.client.post(url, body, { headers: JSON_CONTENT });
       this.log.debug(`${name} ${url} statusCode: ${response.status}`);

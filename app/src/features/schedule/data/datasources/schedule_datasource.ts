@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
-import { endpoint, JSON_CONTENT, setBearer } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isClientFailure, isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
@@ -33,10 +33,6 @@ export class ScheduleDataSource {
     private readonly log: Logger,
   ) {}
 
-  private async authorize(): Promise<void> {
-    setBearer(this.client, (await this.authorization.getAccessToken()).token);
-  }
-
   /** Every pickup of the schedule as seen by the player; [] when the backend refused or gave no answer. */
   async getPickups(playerId: number): Promise<Pickup[]> {
     const url = endpoint(`/pickups/${playerId}`);
@@ -61,7 +57,7 @@ export class ScheduleDataSource {
   async book(player: PickupPlayer): Promise<boolean> {
     const url = endpoint('/Book');
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       this.log.debug(`bookPickup ${url} Payload: ${bodyForLog(player)}`);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`bookPickup ${url} status ${response.status}`);
@@ -83,7 +79,7 @@ export class ScheduleDataSource {
   async reschedule(model: Reschedule): Promise<boolean> {
     const url = endpoint('/Reschedule');
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       const response = await this.client.post(url, model.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`reschedule ${url} ${JSON.stringify(model.toJson())} statusCode: ${response.status}`);
       return isOk(response.status);
@@ -99,7 +95,7 @@ export class ScheduleDataSource {
     try {
       const body = bodyForLog(player);
       this.log.debug(`cancelPickup  payload: ${body}`);
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`cancelPickup ${url}, ${body}, status ${response.status}`);
       return isOk(response.status);
@@ -112,7 +108,7 @@ export class ScheduleDataSource {
   private async changeWaitList(name: string, path: string, player: PickupPlayer): Promise<boolean> {
     const url = endpoint(path);
     try {
-      await this.authorize();
+      await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`${name} ${url} ${bodyForLog(player)} statusCode: ${response.status}`);
       return isOk(response.status);
@@ -127,7 +123,7 @@ export class ScheduleDataSource {
    */
   private async read(name: string, url: string, withToken: boolean): Promise<string | undefined> {
     try {
-      if (withToken) await this.authorize();
+      if (withToken) await authorize(this.client, this.authorization);
       const response = await this.client.get<unknown>(url);
       const text = JSON.stringify(response.data) as string | undefined;
       this.log.debug(`${url} ${text ?? ''}`);
