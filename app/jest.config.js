@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold run transforms React Native's sources on first import, which can hold up the first
+  // test of a suite on a busy machine well past jest's default five seconds.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

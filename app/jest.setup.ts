@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { silenceLoggers } from './src/foundation/logger';
 import { cardEntry } from './src/platform/card_entry/fake';
 import { protectedStore } from './src/platform/protected_store/fake';
@@ -9,6 +11,9 @@ jest.mock('react-native-square-in-app-payments', () => ({
 }));
 
 silenceLoggers();
+
+// findBy*/waitFor give a busy CI machine more than the default second before they fail.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   protectedStore.reset();
