@@ -92,7 +92,9 @@ test.describe('payment options', () => {
     const removal = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/CustomerCards\/\d+$/.test(request.url()));
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Payment Options', exact: true })).toBeVisible();
-    expect((await removal).postData()).toBeNull();
+    const sent = await removal;
+    expect(sent.postData()).toBeNull();
+    expect(sent.headers()['content-type']).toBe('application/json');
 
     await page.getByRole('button', { name: 'Payment Options', exact: true }).click();
     await expect(page.getByText('VISA XXXX4242', { exact: true })).toBeVisible();

@@ -47,6 +47,28 @@ test.describe('the schedule', () => {
     await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('All');
   });
 
+  test('a pickup opened and left again keeps the chosen venue, and nothing is fetched anew', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Filter by Location' }).click();
+    await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
+    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(pickups\/\d+|IsValidAppVersion)/.test(request.url())) fetched.push(request.url());
+    });
+    await row(page, 'Harbor Sunset Game').click();
+    await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
+    // Only the top screen is in the page.
+    await expect(page.getByRole('button', { name: 'Filter by Location' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('Harbor Park Courts');
+    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    expect(fetched).toEqual([]);
+  });
+
   test('the month label opens the calendar; a day narrows the list and closes it', async ({ page }) => {
     await signIn(page);
     await expect(row(page, 'Northgate Open Game')).toBeVisible();

@@ -32,6 +32,19 @@ test.describe('start and sign in', () => {
     expect(sent).toEqual([]);
   });
 
+  test('what was typed is still there after a visit to sign-up', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await page.getByText('Sign Up', { exact: true }).click();
+    await expect(page.getByLabel('First Name', { exact: true })).toBeVisible();
+    // Only the sign-up form is in the page, with an empty email field of its own.
+    await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
+  });
+
   test('a four-character password shows minLength', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Sign In', { exact: true }).click();

@@ -97,6 +97,20 @@ describe('TextFormFieldReactContainer', () => {
   });
 });
 
+describe('an edit touches the control at once', () => {
+  test.each([
+    ['a text field', () => <TextFormFieldReactContainer caption="Email" name="value" rules={required} />],
+    ['a password field', () => <PasswordFormFieldReactContainer caption="Password" name="value" rules={required} />],
+  ])('%s emptied again while it still has the focus shows its message', async (_kind, field) => {
+    await render(<Form defaultValues={{ value: '' }}>{field()}</Form>);
+    const input = screen.getByLabelText(/^(Email|Password)$/);
+    // Text changes without a blur: the value ends where it started, so the control is not dirty.
+    await fireEvent.changeText(input, 'a');
+    await fireEvent.changeText(input, '');
+    expect(await screen.findByRole('alert')).toHaveTextContent('This mandatory field is missing');
+  });
+});
+
 describe('PasswordFormFieldReactContainer', () => {
   test('a four-character password with a minimum of five shows "minLength"', async () => {
     await render(

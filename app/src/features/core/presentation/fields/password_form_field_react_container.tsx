@@ -32,7 +32,11 @@ export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: P
           ref={field.ref}
           accessibilityLabel={caption}
           value={typeof value === 'string' ? value : ''}
-          onChangeText={field.onChange}
+          onChangeText={(text) => {
+            field.onChange(text);
+            // An edit touches the control at once, not only when it loses the focus.
+            if (!fieldState.isTouched) field.onBlur();
+          }}
           onBlur={field.onBlur}
           secureTextEntry={hidden}
           autoCapitalize="none"

@@ -34,7 +34,11 @@ export function TextFormFieldReactContainer({
         ref={field.ref}
         accessibilityLabel={caption}
         value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
-        onChangeText={field.onChange}
+        onChangeText={(text) => {
+          field.onChange(text);
+          // An edit touches the control at once, not only when it loses the focus.
+          if (!fieldState.isTouched) field.onBlur();
+        }}
         onBlur={field.onBlur}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}

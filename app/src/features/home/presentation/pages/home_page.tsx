@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,18 +24,12 @@ const TABS: readonly Tab[] = [
 ];
 
 /** The signed-in home: the selected tab's page in the page frame, over the bottom bar. */
-// The selected tab of each home screen on the stack, kept while a screen covers it (in the browser a
-// covered screen is redrawn when it is on top again).
-const selectedTabs = new Map<string, number>();
-
 export function HomePage() {
-  const routeKey = useRoute().key;
-  const [selectedIndex, setSelectedIndex] = useState(() => selectedTabs.get(routeKey) ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const tab = TABS[selectedIndex] ?? TABS[0]!;
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);
-    selectedTabs.set(routeKey, index);
     console.log(`_onItemTapped ${index}`);
   };
 

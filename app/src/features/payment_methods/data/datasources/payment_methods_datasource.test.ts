@@ -55,7 +55,8 @@ describe('PaymentMethodsDataSource', () => {
     expect(mock.history.post.map((r) => [r.url, r.data ?? null, headerOf(r, 'Content-Type')])).toEqual([
       [`${API}/CustomerCards`, '{"playerId":7,"CardNonce":"cnon:VISA:4242:abcdefgh"}', 'application/json'],
       [`${API}/SeDefaultCard`, '{"playerId":7,"cardId":2}', 'application/json'],
-      [`${API}/CustomerCards/2`, null, 'application/json'],
+      // An empty text goes out as no body; undefined would lose the content type in the browser.
+      [`${API}/CustomerCards/2`, '', 'application/json'],
     ]);
     expect(mock.history.delete).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
@@ -39,17 +39,21 @@ export class PaymentMethodsDataSource {
     return this.post('setDefaultCreditCard', '/SeDefaultCard', model.toJson());
   }
 
-  /** A POST to the card's own path, without a body. */
+  /**
+   * A POST to the card's own path, without a body but still named "application/json". The
+   * browser's adapter drops the content type of a request whose data is undefined, so the data is
+   * an empty text left as it is (the transport sends it as no body at all).
+   */
   deleteCreditCard(cardId: number): Promise<boolean> {
-    return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, undefined);
+    return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, '', { transformRequest: (data: unknown) => data });
   }
 
-  private async post(name: string, path: string, body: object | undefined): Promise<boolean> {
+  private async post(name: string, path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<boolean> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       this.log.debug(`${name} ${url}`);
-      const response = await this.client.post(url, body, { headers: JSON_CONTENT });
+      const response = await this.client.post(url, body, { ...config, headers: JSON_CONTENT });
       this.log.debug(`${name} ${url} status ${response.status}`);
       return isOk(response.status);
     } catch (error) {

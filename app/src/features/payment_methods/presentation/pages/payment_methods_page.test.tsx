@@ -155,7 +155,7 @@ describe('PaymentMethodsPage', () => {
     expect(app.stack()).toEqual(['Home']);
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(mock.history.post[0]?.url).toBe(`${API}/CustomerCards/2`);
-    expect(mock.history.post[0]?.data).toBeUndefined();
+    expect(mock.history.post[0]?.data).toBe('');
   });
 
   it('"Add" opens the card form; a stored card refreshes the cards, ends the form and closes the page', async () => {
