@@ -10,7 +10,7 @@ import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { getPickupStatus } from './get_pickup_status';
 import { pickupPictures } from './pickup_pictures';
-import { defaultPickupTapActions, showPickupDetail, type PickupTapActions } from './show_pickup_detail';
+import { defaultPickupTapActions, _showPickupDetail, type PickupTapActions } from './show_pickup_detail';
 
 interface Props {
   readonly pickup: Pickup;
@@ -40,7 +40,7 @@ function PictureLine({ source, text, lines, clip = false }: PictureLineProps) {
 
 /**
  * One pickup in a list: when and the player's status on the left, a blue bar, then the name,
- * venue, free spots and price. A tap acts by the schedule mode (`showPickupDetail`).
+ * venue, free spots and price. A tap acts by the schedule mode (`_showPickupDetail`).
  */
 export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
   const context = useAppContext();
@@ -50,7 +50,7 @@ export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapA
     <Pressable
       role="button"
       testID={`pickup-${pickup.id}`}
-      onPress={() => void showPickupDetail(context, pickup, notifier, isMyPickup, actions)}
+      onPress={() => void _showPickupDetail(context, pickup, notifier, isMyPickup, actions)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
     >
       <View style={styles.column}>

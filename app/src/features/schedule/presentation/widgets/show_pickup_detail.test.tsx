@@ -9,7 +9,7 @@ import type { AppContext } from '../../../core/presentation/context/app_context'
 import type { AppNavigation } from '../../../core/presentation/navigation/routes';
 import { Pickup } from '../../../my_pickups/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
-import { showPickupDetail, type PickupTapActions } from './show_pickup_detail';
+import { _showPickupDetail, type PickupTapActions } from './show_pickup_detail';
 
 const TAPPED = Pickup.fromJson(pickupJson(31, { price: 15 }));
 const BOOKING_BEING_MOVED = Pickup.fromJson(pickupJson(99, { price: 15, signedUp: true, status: 'Booked' }));
@@ -32,7 +32,7 @@ async function tapContext(): Promise<AppContext> {
 async function tap(context: AppContext, notifier: PickupsFilterNotifier, actions?: PickupTapActions): Promise<{ readonly done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = showPickupDetail(context, TAPPED, notifier, false, actions);
+    done = _showPickupDetail(context, TAPPED, notifier, false, actions);
   });
   return { done };
 }
@@ -41,7 +41,7 @@ describe('a tap on a pickup row', () => {
   describe('in the normal mode', () => {
     test('opens the booking screen of the pickup, sending nothing', async () => {
       const context = await tapContext();
-      await act(() => showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), false));
+      await act(() => _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), false));
       expect(navigation.push).toHaveBeenCalledWith('BookPickup', { pickup: TAPPED });
       expect(backend.mock.history.post).toHaveLength(0);
     });
@@ -49,7 +49,7 @@ describe('a tap on a pickup row', () => {
     test('opens one of the player\'s own bookings through the My Pickups opener', async () => {
       const context = await tapContext();
       const openMyPickup = jest.fn();
-      await act(() => showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), true, { redeemFreeGame: jest.fn(), openMyPickup }));
+      await act(() => _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), true, { redeemFreeGame: jest.fn(), openMyPickup }));
       expect(openMyPickup).toHaveBeenCalledWith(context, TAPPED);
       expect(navigation.push).not.toHaveBeenCalled();
     });
@@ -145,7 +145,7 @@ describe('a tap on a pickup row', () => {
       expect(screen.queryByText('SUCCESS')).not.toBeOnTheScreen();
       expect(screen.queryByText('ERROR')).not.toBeOnTheScreen();
 
-      await act(() => showPickupDetail(context, TAPPED, notifier, false));
+      await act(() => _showPickupDetail(context, TAPPED, notifier, false));
       expect(navigation.push).toHaveBeenCalledWith('BookPickup', { pickup: TAPPED });
     });
   });

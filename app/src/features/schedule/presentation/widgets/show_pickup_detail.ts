@@ -84,7 +84,7 @@ async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsU
  * the booking screen, or for one of the player's own bookings its detail. Settles once the tap's
  * dialogs have closed.
  */
-export async function showPickupDetail(
+export async function _showPickupDetail(
   context: AppContext,
   pickup: Pickup,
   pickups: PickupsUpdater,
