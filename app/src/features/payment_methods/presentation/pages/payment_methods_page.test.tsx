@@ -112,6 +112,16 @@ describe('PaymentMethodsPage', () => {
     expect(cardRequests(mock)).toHaveLength(1);
   });
 
+  it('a tap on the row beside its texts, as at its left edge, makes the card preferred too', async () => {
+    const { mock, user } = await setUp();
+    mock.onPost(`${API}/SeDefaultCard`).reply(200);
+    await listed();
+    await user.press(screen.getByTestId('payment-method-2'));
+    await waitFor(() => expect(mock.history.post).toHaveLength(1));
+    expect(mock.history.post[0]?.data).toBe('{"playerId":7,"cardId":2}');
+    expect(GetCards.cards.map((c) => c.isDefault)).toEqual([false, true]);
+  });
+
   it('a tap on the preferred card asks again and changes nothing; the radio mark itself does nothing', async () => {
     const { mock, user } = await setUp();
     mock.onPost(`${API}/SeDefaultCard`).reply(200);

@@ -55,32 +55,39 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
   };
 
   const mask = paymentMethod.getCardMask();
+  // The whole row is the tap target; the mark and the bin take their own taps.
   return (
-    <View testID={`payment-method-${paymentMethod.id}`} style={[styles.row, { backgroundColor: preferred ? kSelectedPaymentColor : kWhite }]}>
-      {/* The mark shows the preferred card; a tap on it does nothing. */}
-      <View
-        accessible
+    <Pressable
+      testID={`payment-method-${paymentMethod.id}`}
+      role="button"
+      accessibilityLabel={mask}
+      onPress={_updateDefaultMethod}
+      style={[styles.row, { backgroundColor: preferred ? kSelectedPaymentColor : kWhite }]}
+    >
+      <Pressable
         role="radio"
         aria-checked={preferred}
         accessibilityState={{ checked: preferred }}
         accessibilityLabel={mask}
+        onPress={doNothing}
         style={[styles.radio, { borderColor: preferred ? kBlue : kGrey500 }]}
       >
         {preferred ? <View style={styles.dot} /> : null}
-      </View>
-      <Pressable role="button" accessibilityLabel={mask} onPress={_updateDefaultMethod} style={styles.body}>
-        <View style={styles.texts}>
-          <Text style={styles.name}>{mask}</Text>
-          {preferred ? <Text style={styles.preferred}>Preferred</Text> : null}
-        </View>
-        <View style={styles.spacer} />
       </Pressable>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{mask}</Text>
+        {preferred ? <Text style={styles.preferred}>Preferred</Text> : null}
+      </View>
+      <View style={styles.spacer} />
       <Pressable role="button" accessibilityLabel="Delete" hitSlop={6} onPress={_showDeletePayment} style={styles.delete}>
         <AssetIcon source={paymentPictures.delete} size={24} color={kBlack} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
+
+/** A tap on the selection mark is taken and does nothing. */
+function doNothing(): void {}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
@@ -94,8 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: kBlue },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 16 },
-  texts: { flex: 1, justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', paddingLeft: 16 },
   name: { color: kBlack, fontSize: 17, fontWeight: '700' },
   preferred: { color: kBlack, fontSize: 12 },
   spacer: { width: 40, marginRight: 20 },
