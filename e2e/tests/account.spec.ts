@@ -2,9 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { API, DEMO, expect, signIn, test } from './fixtures';
 
-const API = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}/api`;
 const ALREADY_LINKED = 'This email is already linked to an account. Try resetting the password.';
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 

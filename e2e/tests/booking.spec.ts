@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
-
-const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
-
-function row(page: Page, name: string) {
-  return page.getByTestId(/^pickup-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
-}
+import { LEE, enterCard, expect, pickupRow, signIn, test } from './fixtures';
 
 /** Opens the booking screen of a pickup from the schedule list. */
 async function openPickup(page: Page, name: string): Promise<void> {
-  await row(page, name).click();
+  await pickupRow(page, name).click();
   await expect(page.getByRole('button', { name: /^(Book Now|Join Waitlist|Remove from Waitlist)$/ })).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
-}
-
-/** Fills the web card form with a card valid for a few years and submits it. */
-async function enterCard(page: Page, number: string): Promise<void> {
-  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-  await page.getByLabel('Card number', { exact: true }).fill(number);
-  await page.getByLabel('Expiry (MM/YY)', { exact: true }).fill(expiry);
-  await page.getByLabel('CVC', { exact: true }).fill('123');
-  await page.getByLabel('Postal code', { exact: true }).fill('10001');
-  await page.getByLabel('Save', { exact: true }).click();
 }
 
 test.describe('booking', () => {
@@ -40,8 +24,8 @@ test.describe('booking', () => {
     expect(JSON.parse((await booking).postData() ?? '{}')).toMatchObject({ CardNonce: '', reason: '', id: 0 });
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await expect(row(page, 'Northgate Open Game')).toContainText('Status: Booked');
-    await expect(row(page, 'Northgate Open Game')).toContainText('Available spots: 2');
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Booked');
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Available spots: 2');
   });
 
   test('a player without cards books through the card form', async ({ page }) => {
@@ -54,7 +38,7 @@ test.describe('booking', () => {
     expect(body.CardNonce).toMatch(/^cnon:VISA:4242:/);
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await expect(row(page, 'Harbor Sunset Game')).toContainText('Status: Booked');
+    await expect(pickupRow(page, 'Harbor Sunset Game')).toContainText('Status: Booked');
   });
 
   test('closing the card form says the card is invalid and books nothing', async ({ page }) => {
@@ -92,13 +76,13 @@ test.describe('booking', () => {
       page.getByText('You are on the waitlist. We will email you as soon as a spot opens up.', { exact: true }),
     ).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await expect(row(page, 'Packed Court Session')).toContainText('Status: Waitlist');
+    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Status: Waitlist');
 
     await openPickup(page, 'Packed Court Session');
     await page.getByRole('button', { name: 'Remove from Waitlist', exact: true }).click();
     await expect(page.getByText('You have been removed from the waitlist.', { exact: true })).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await expect(row(page, 'Packed Court Session')).toContainText('Status: Not Booked');
+    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Status: Not Booked');
   });
 
   test('a refused waitlist join shows the error and keeps the booking screen', async ({ page }) => {

@@ -1,6 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO = { email: 'demo@kelvo.club', password: 'kelvo123' } as const;
+/** The seeded player with no cards, bookings or notifications. */
+export const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
+
+/** The suite's backend, for the requests a journey sends itself. */
+export const BACKEND = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}`;
+export const API = `${BACKEND}/api`;
 
 /**
  * Every journey fails when the page writes a console error or throws, and when a console line
@@ -10,7 +16,7 @@ export const test = base.extend<{ freshBackend: void; consoleProblems: string[] 
   // Each journey starts from a freshly seeded database.
   freshBackend: [
     async ({ request }, use) => {
-      const reset = await request.post(`http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}/api/__e2e/reset`, { data: {} });
+      const reset = await request.post(`${API}/__e2e/reset`, { data: {} });
       expect(reset.status()).toBe(200);
       await use();
     },
@@ -42,4 +48,48 @@ export async function signIn(page: Page, email: string = DEMO.email, password: s
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Fills the web card form with a card valid for a few years and submits it. */
+export async function enterCard(page: Page, number: string): Promise<void> {
+  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+  await page.getByLabel('Card number', { exact: true }).fill(number);
+  await page.getByLabel('Expiry (MM/YY)', { exact: true }).fill(expiry);
+  await page.getByLabel('CVC', { exact: true }).fill('123');
+  await page.getByLabel('Postal code', { exact: true }).fill('10001');
+  await page.getByLabel('Save', { exact: true }).click();
+}
+
+/** A row of the schedule list, found by the pickup's name. */
+export function pickupRow(page: Page, name: string) {
+  return page.getByTestId(/^pickup-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
+}
+
+/** The back arrow of the top screen. */
+export const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+
+export interface BackendPickup {
+  readonly id: number;
+  readonly name: string;
+  readonly price: number;
+  readonly availableSpots: number;
+  readonly players: readonly { readonly firstName: string; readonly avatarUrl: string }[];
+}
+
+/** The demo player's session on the backend, for arranging and reading what the app cannot show. */
+export async function demoSession(request: APIRequestContext) {
+  const answer = await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
+  const { token, id } = (await answer.json()) as { token: string; id: number };
+  const headers = { Authorization: `Bearer ${token}` };
+  return {
+    id,
+    headers,
+    wallet: async () => ((await (await request.get(`${API}/Players`, { headers })).json()) as { walletBalance: number }).walletBalance,
+    pickup: async (name: string) => {
+      const pickups = (await (await request.get(`${API}/pickups/${id}`, { headers })).json()) as BackendPickup[];
+      const found = pickups.find((p) => p.name === name);
+      expect(found, name).toBeDefined();
+      return found as BackendPickup;
+    },
+  };
 }

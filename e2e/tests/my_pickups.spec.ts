@@ -1,8 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
-
-const API = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}/api`;
+import { backArrow, demoSession, expect, signIn, test } from './fixtures';
 
 const UPCOMING_BOOKINGS = ['Quick Start Game', 'Riverside Classic', 'Eastside Night Game'];
 const PAST_BOOKINGS = ['Northgate Lunch Game', 'Riverside Morning Session', 'Harbor Evening Game'];
@@ -12,37 +10,12 @@ const NO_CREDIT_MESSAGE =
   'Your booking was cancelled. However, it was done within 4 hours of game time and is not eligible for a credit or a refund.';
 const TOO_LATE_TO_RESCHEDULE = 'Games can only be rescheduled 4 hours or more prior to the start of the game';
 
-interface BackendPickup {
-  readonly id: number;
-  readonly name: string;
-  readonly price: number;
-  readonly availableSpots: number;
-  readonly players: readonly { readonly firstName: string; readonly avatarUrl: string }[];
-}
-
-/** The demo player's session on the backend, for reading what the app cannot show. */
-async function demoSession(request: APIRequestContext) {
-  const answer = await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
-  const { token, id } = (await answer.json()) as { token: string; id: number };
-  const headers = { Authorization: `Bearer ${token}` };
-  return {
-    wallet: async () => ((await (await request.get(`${API}/Players`, { headers })).json()) as { walletBalance: number }).walletBalance,
-    pickup: async (name: string) => {
-      const pickups = (await (await request.get(`${API}/pickups/${id}`, { headers })).json()) as BackendPickup[];
-      const found = pickups.find((p) => p.name === name);
-      expect(found, name).toBeDefined();
-      return found as BackendPickup;
-    },
-  };
-}
-
 /** The names of `names` that a list shows, in the list's order. */
 async function shownNames(page: Page, listTestId: string, names: readonly string[]): Promise<string[]> {
   const pattern = new RegExp(`^(${names.join('|')})$`);
   return page.getByTestId(listTestId).getByText(pattern).allTextContents();
 }
 
-const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 const ok = (page: Page) => page.getByRole('button', { name: 'Ok', exact: true });
 
 /** Signs in; the schedule tab fetches the player's pickups, which the My Pickups tab then shows. */

@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { API, DEMO, LEE, backArrow, demoSession, expect, signIn, test } from './fixtures';
 
-const API = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}/api`;
-const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
 const TIME_PATTERN = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M$/;
 
 /** "MM/dd/yyyy hh:mm a" of a moment, in this machine's zone (the one the browser and the backend use). */
@@ -24,21 +22,14 @@ async function notify(request: APIRequestContext, email: string, title: string, 
 
 /** Books a spot on the named pickup for the demo player, paid with the preferred card. */
 async function book(request: APIRequestContext, pickupName: string): Promise<void> {
-  const signedIn = await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
-  const { token, id } = (await signedIn.json()) as { token: string; id: number };
-  const headers = { Authorization: `Bearer ${token}` };
-  const pickups = (await (await request.get(`${API}/pickups/${id}`, { headers })).json()) as { id: number; name: string }[];
-  const pickup = pickups.find((p) => p.name === pickupName);
-  expect(pickup, pickupName).toBeDefined();
+  const backend = await demoSession(request);
+  const pickup = await backend.pickup(pickupName);
   const booked = await request.post(`${API}/Book`, {
-    headers,
-    data: { id: 0, pickupId: pickup?.id, playerId: id, reason: '', CardNonce: '' },
+    headers: backend.headers,
+    data: { id: 0, pickupId: pickup.id, playerId: backend.id, reason: '', CardNonce: '' },
   });
   expect(booked.status()).toBe(200);
 }
-
-/** The back arrow of the top screen (the screens below it stay in the page, hidden). */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 async function openNotifications(page: Page): Promise<void> {
   await page.getByLabel('Notifications', { exact: true }).click();

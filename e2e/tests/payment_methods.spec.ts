@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { LEE, backArrow, enterCard, expect, signIn, test } from './fixtures';
 
-const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
 /** kSelectedPaymentColor, the ground of the preferred card's row. */
 const ORANGE = 'rgb(250, 170, 135)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -23,18 +22,8 @@ async function background(page: Page, mask: string): Promise<string> {
 }
 
 async function closePage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await backArrow(page).click();
   await expect(page.getByRole('button', { name: 'Payment Options', exact: true })).toBeVisible();
-}
-
-/** Fills the web card form with a card valid for a few years and submits it. */
-async function enterCard(page: Page, number: string): Promise<void> {
-  const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-  await page.getByLabel('Card number', { exact: true }).fill(number);
-  await page.getByLabel('Expiry (MM/YY)', { exact: true }).fill(expiry);
-  await page.getByLabel('CVC', { exact: true }).fill('123');
-  await page.getByLabel('Postal code', { exact: true }).fill('10001');
-  await page.getByLabel('Save', { exact: true }).click();
 }
 
 test.describe('payment options', () => {

@@ -2,10 +2,9 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { BACKEND, expect, signIn, test } from './fixtures';
 
 const NEW_PLAYER = { email: 'new@kelvo.club', password: 'kelvo123' } as const;
-const API_ORIGIN = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}`;
 const PHOTO = join(__dirname, 'assets', 'photo.png');
 const NOT_A_PICTURE = join(__dirname, 'assets', 'not_a_picture.png');
 
@@ -61,7 +60,7 @@ test.describe('profile', () => {
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await openProfile(page);
     expect(await pictureAddress(page, 'profile-photo')).toContain(new URL(address).pathname);
-    const stored = await page.request.get(`${API_ORIGIN}${new URL(address).pathname}`);
+    const stored = await page.request.get(`${BACKEND}${new URL(address).pathname}`);
     expect(stored.status()).toBe(200);
     expect(stored.headers()['content-type']).toContain('image/jpeg');
   });

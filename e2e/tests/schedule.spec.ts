@@ -1,13 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, signIn, test } from './fixtures';
-
-const PORT = process.env.KELVO_E2E_PORT ?? 8787;
-
-/** A row of the schedule list, found by the pickup's name. */
-function row(page: Page, name: string) {
-  return page.getByTestId(/^pickup-\d+$/).filter({ has: page.getByText(name, { exact: true }) });
-}
+import { API, expect, pickupRow, signIn, test } from './fixtures';
 
 /** "yyyy-MM-dd" of the local day `days` from today. */
 function dayFromToday(days: number): { readonly key: string; readonly monthsAhead: number } {
@@ -20,22 +11,22 @@ function dayFromToday(days: number): { readonly key: string; readonly monthsAhea
 test.describe('the schedule', () => {
   test('lists the upcoming pickups with the player\'s status and the free spots', async ({ page }) => {
     await signIn(page);
-    await expect(row(page, 'Quick Start Game')).toContainText('Status: Booked');
-    await expect(row(page, 'Northgate Open Game')).toContainText('Status: Not Booked');
-    await expect(row(page, 'Northgate Open Game')).toContainText('Available spots: 3');
-    await expect(row(page, 'Packed Court Session')).toContainText('Available spots: 0');
-    await expect(row(page, 'Crowded Evening Game')).toContainText('Status: Waitlist');
+    await expect(pickupRow(page, 'Quick Start Game')).toContainText('Status: Booked');
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Not Booked');
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Available spots: 3');
+    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Available spots: 0');
+    await expect(pickupRow(page, 'Crowded Evening Game')).toContainText('Status: Waitlist');
     // Past pickups are not offered.
     await expect(page.getByText('Riverside Morning Session', { exact: true })).toHaveCount(0);
   });
 
   test('a venue narrows the list and "All" restores it', async ({ page }) => {
     await signIn(page);
-    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
-    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
-    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    await expect(pickupRow(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
     const venues = await page.getByTestId(/^pickup-\d+$/).allInnerTexts();
     expect(venues.length).toBeGreaterThan(0);
     for (const text of venues) expect(text).toContain('Harbor Park Courts');
@@ -43,7 +34,7 @@ test.describe('the schedule', () => {
 
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await page.getByRole('menuitem', { name: 'All', exact: true }).click();
-    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('All');
   });
 
@@ -51,27 +42,27 @@ test.describe('the schedule', () => {
     await signIn(page);
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
-    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
 
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (/\/api\/(pickups\/\d+|IsValidAppVersion)/.test(request.url())) fetched.push(request.url());
     });
-    await row(page, 'Harbor Sunset Game').click();
+    await pickupRow(page, 'Harbor Sunset Game').click();
     await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
     // Only the top screen is in the page.
     await expect(page.getByRole('button', { name: 'Filter by Location' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await expect(page.getByRole('button', { name: 'Filter by Location' })).toContainText('Harbor Park Courts');
-    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
-    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
+    await expect(pickupRow(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
     expect(fetched).toEqual([]);
   });
 
   test('the month label opens the calendar; a day narrows the list and closes it', async ({ page }) => {
     await signIn(page);
-    await expect(row(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await page.getByLabel('Month', { exact: true }).click();
     await expect(page.getByTestId('calendar')).toBeVisible();
 
@@ -81,14 +72,14 @@ test.describe('the schedule', () => {
     await page.getByTestId(`calendar.day_${target.key}`).click();
 
     await expect(page.getByTestId('calendar')).toHaveCount(0);
-    await expect(row(page, 'Riverside Classic')).toBeVisible();
-    await expect(row(page, 'Harbor Sunset Game')).toBeVisible();
-    await expect(row(page, 'Northgate Open Game')).toHaveCount(0);
-    await expect(row(page, 'Quick Start Game')).toHaveCount(0);
+    await expect(pickupRow(page, 'Riverside Classic')).toBeVisible();
+    await expect(pickupRow(page, 'Harbor Sunset Game')).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
+    await expect(pickupRow(page, 'Quick Start Game')).toHaveCount(0);
   });
 
   test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
-    const reset = await request.post(`http://127.0.0.1:${PORT}/api/__e2e/reset`, { data: { minAppVersion: '9.0.0' } });
+    const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' } });
     expect(reset.status()).toBe(200);
     await signIn(page);
     await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();

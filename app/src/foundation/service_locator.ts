@@ -36,7 +36,7 @@ export class ServiceLocator {
 
   get<T>(key: Key<T>): T {
     const entry = this.entries.get(key);
-    if (!entry) throw new Error(`Nothing is registered for ${keyName(key)}`);
+    if (!entry) throw new Error(`Nothing is registered for ${key.name}`);
     if (!entry.created) {
       entry.instance = entry.factory();
       entry.created = true;
@@ -52,10 +52,6 @@ export class ServiceLocator {
   reset(): void {
     this.entries.clear();
   }
-}
-
-function keyName(key: Key<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
 }
 
 /** The process-wide registry. */

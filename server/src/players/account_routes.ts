@@ -6,7 +6,7 @@ import { HttpError, badRequest, notFound } from '../http/http_error.ts';
 import { dateTimeText, emailText, integer } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { appendToOutbox } from '../mail/mail_outbox.ts';
-import { tooManyAttempts } from './auth_routes.ts';
+import { refuseWhenLimited } from './auth_routes.ts';
 import { hashPassword, passwordMatches } from './password_hashing.ts';
 import { requirePlayer } from './player_auth.ts';
 import { findPlayerByEmail, findPlayerById, insertPlayer, setPasswordHash } from './player_store.ts';
@@ -93,13 +93,8 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
 
   // A known address gets a new password by mail (the development outbox); it is never answered or logged.
   api.post('/ForgotPassword', async (request, reply) => {
-    const client = request.ip;
-    if (ctx.passwordResets.isLimited(client)) {
-      const wait = ctx.passwordResets.retryAfterSeconds(client);
-      reply.header('retry-after', String(wait));
-      throw tooManyAttempts(wait);
-    }
-    ctx.passwordResets.record(client);
+    refuseWhenLimited(ctx.passwordResets, request, reply);
+    ctx.passwordResets.record(request.ip);
     const body = validate(forgotPasswordBody, request.body, 'password reset');
     const player = findPlayerByEmail(ctx.db, body.email);
     if (player === undefined || player.password_hash === null) {
@@ -119,16 +114,11 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
   // Changing the password ends every session of the player, this one included.
   api.post('/updatePassword', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
-    const client = request.ip;
-    if (ctx.signInFailures.isLimited(client)) {
-      const wait = ctx.signInFailures.retryAfterSeconds(client);
-      reply.header('retry-after', String(wait));
-      throw tooManyAttempts(wait);
-    }
+    refuseWhenLimited(ctx.signInFailures, request, reply);
     const body = validate(updatePasswordBody, request.body, 'password change');
     const player = findPlayerById(ctx.db, playerId);
     if (player === undefined || !(await passwordMatches(player.password_hash, body.oldPassword))) {
-      ctx.signInFailures.record(client);
+      ctx.signInFailures.record(request.ip);
       throw new HttpError(403, 'wrong_password', 'The current password is incorrect.');
     }
     setPasswordHash(ctx.db, playerId, await hashPassword(body.newPassword), ctx.now());

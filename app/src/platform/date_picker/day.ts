@@ -1,8 +1,8 @@
+import { DateTime } from '../../foundation/date_time';
+
 /** Local midnight of a calendar day (years below 100 kept as they are). */
 export function localDay(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date;
+  return DateTime.local(year, month, day).toJsDate();
 }
 
 /** The local calendar day of a date as "yyyy-MM-dd". */

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
-import { isClientFailure, isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
+import { isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { ChangePasswordDto } from '../models/change_password_dto';
 
@@ -34,7 +34,7 @@ export class ChangePasswordDataSource {
       return isOk(response.status) ? 'changed' : 'refused';
     } catch (error) {
       this.log.error('updatePassword', error);
-      return isClientFailure(error) && isNoAnswer(error) ? 'unreachable' : 'refused';
+      return isNoAnswer(error) ? 'unreachable' : 'refused';
     }
   }
 }

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import { AuthorizationRqDto } from '../models/authorization_rq_dto';
 import { AuthorizationToken } from '../models/authorization_token';
-import { isClientFailure, isNoAnswer } from './backend_failure';
+import { isNoAnswer } from './backend_failure';
 import { endpoint, JSON_CONTENT } from './backend_client';
 
 export type TokenAnswer =
@@ -36,7 +36,7 @@ export class AuthorizationTokenDataSource {
       return { kind: 'token', token: AuthorizationToken.fromJson(response.data) };
     } catch (error) {
       this.log.error('getAuthorizationToken', error);
-      if (isClientFailure(error) && isNoAnswer(error)) return { kind: 'unreachable' };
+      if (isNoAnswer(error)) return { kind: 'unreachable' };
       return { kind: 'refused' };
     }
   }

@@ -1,3 +1,4 @@
+import { asMap, decodeJson } from '../../../../foundation/json_reader';
 import { protectedStore } from '../../../../platform/protected_store';
 import { AuthorizationToken } from '../models/authorization_token';
 
@@ -55,10 +56,7 @@ export class AuthorizationRepositoryImpl {
     const text = await this.enqueue(() => protectedStore.getItem(TOKEN_KEY));
     if (!text) return undefined;
     try {
-      const value: unknown = JSON.parse(text);
-      return typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : undefined;
+      return asMap(decodeJson(text), 'stored token');
     } catch {
       return undefined;
     }

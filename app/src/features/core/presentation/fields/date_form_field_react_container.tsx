@@ -26,9 +26,7 @@ function dayText(value: DateTime): string {
 
 /** A local date of the value's calendar day, for the picker to open at. */
 function pickerDay(value: DateTime): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(value.year, value.month - 1, value.day);
-  return date;
+  return DateTime.local(value.year, value.month, value.day).toJsDate();
 }
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kErrorRed, kGrey500, kWhite } from '../ui/colors';
+import { kBlack, kErrorRed, kGrey500, kWhite } from '../ui/colors';
 import { subTitleStyle } from '../ui/kelvo_theme';
 
 interface Props {
@@ -41,6 +41,20 @@ export const fieldBox = {
   height: 40,
   backgroundColor: kWhite,
   boxShadow: `2px 2px 2px 0px ${kGrey500}`,
+} as const;
+
+/**
+ * The typed text of the text and password fields. The caret shows the focus: no border lines and
+ * no browser focus ring around the shadowed box (a browser draws its "auto" ring whatever the
+ * width, so the style is set too).
+ */
+export const fieldInputText = {
+  paddingVertical: 2,
+  borderWidth: 0,
+  outlineWidth: 0,
+  outlineStyle: 'solid',
+  color: kBlack,
+  fontSize: 16,
 } as const;
 
 /** The grey shadow alone, for the country and gender boxes. */

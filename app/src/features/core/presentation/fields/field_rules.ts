@@ -1,4 +1,10 @@
-import type { ControllerFieldState, FieldError, FieldValues, UseControllerProps } from 'react-hook-form';
+import type {
+  ControllerFieldState,
+  ControllerRenderProps,
+  FieldError,
+  FieldValues,
+  UseControllerProps,
+} from 'react-hook-form';
 
 /** A check of a control's value; false puts an error under the check's key. */
 export type FieldCheck = (value: unknown) => boolean;
@@ -81,4 +87,18 @@ export function shownMessage(fieldState: ControllerFieldState, isSubmitted: bool
   const { error, invalid, isTouched, isDirty } = fieldState;
   if (!error || !invalid || !(isTouched || isDirty || isSubmitted)) return undefined;
   return errorText(error);
+}
+
+/**
+ * The text change handler of a control's input: it writes the text and touches the control at
+ * once, not only when the input loses the focus, so an edit shows the message straight away.
+ */
+export function changeAndTouch(
+  field: Pick<ControllerRenderProps, 'onChange' | 'onBlur'>,
+  fieldState: ControllerFieldState,
+): (text: string) => void {
+  return (text) => {
+    field.onChange(text);
+    if (!fieldState.isTouched) field.onBlur();
+  };
 }

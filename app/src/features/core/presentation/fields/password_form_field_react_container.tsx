@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { kBlack, kPrimaryDark } from '../ui/colors';
+import { kPrimaryDark } from '../ui/colors';
 import { AssetIcon } from '../widgets/asset_icon';
 import { pictures } from '../widgets/pictures';
-import { fieldBox, FieldFrame } from './field_frame';
-import { shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { fieldBox, FieldFrame, fieldInputText } from './field_frame';
+import { changeAndTouch, shownMessage, toControllerRules, type FieldRule } from './field_rules';
 
 interface Props {
   /** The form control the field edits. */
@@ -32,11 +32,7 @@ export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: P
           ref={field.ref}
           accessibilityLabel={caption}
           value={typeof value === 'string' ? value : ''}
-          onChangeText={(text) => {
-            field.onChange(text);
-            // An edit touches the control at once, not only when it loses the focus.
-            if (!fieldState.isTouched) field.onBlur();
-          }}
+          onChangeText={changeAndTouch(field, fieldState)}
           onBlur={field.onBlur}
           secureTextEntry={hidden}
           autoCapitalize="none"
@@ -61,6 +57,6 @@ export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: P
 
 const styles = StyleSheet.create({
   box: { ...fieldBox, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 15 },
-  input: { flex: 1, height: '100%', paddingVertical: 2, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid', color: kBlack, fontSize: 16 },
+  input: { ...fieldInputText, flex: 1, height: '100%' },
   eye: { marginLeft: 8 },
 });

@@ -1,9 +1,8 @@
 import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { kBlack } from '../ui/colors';
-import { fieldBox, FieldFrame } from './field_frame';
-import { shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { fieldBox, FieldFrame, fieldInputText } from './field_frame';
+import { changeAndTouch, shownMessage, toControllerRules, type FieldRule } from './field_rules';
 
 interface Props {
   readonly caption: string;
@@ -34,11 +33,7 @@ export function TextFormFieldReactContainer({
         ref={field.ref}
         accessibilityLabel={caption}
         value={typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)}
-        onChangeText={(text) => {
-          field.onChange(text);
-          // An edit touches the control at once, not only when it loses the focus.
-          if (!fieldState.isTouched) field.onBlur();
-        }}
+        onChangeText={changeAndTouch(field, fieldState)}
         onBlur={field.onBlur}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
@@ -52,17 +47,5 @@ export function TextFormFieldReactContainer({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...fieldBox,
-    paddingLeft: 10,
-    paddingRight: 15,
-    paddingVertical: 2,
-    borderWidth: 0,
-    // The caret shows the focus; no browser focus ring around the shadowed box (a browser draws
-    // its "auto" ring whatever the width, so the style is set too).
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-    color: kBlack,
-    fontSize: 16,
-  },
+  input: { ...fieldBox, ...fieldInputText, paddingLeft: 10, paddingRight: 15 },
 });

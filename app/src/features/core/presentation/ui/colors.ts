@@ -26,6 +26,8 @@ export const kErrorRed = '#F44336';
 export const kSuccessGreen = '#4CAF50';
 /** Material grey 500: disabled buttons, shadows, field borders, the progress spinner. */
 export const kGrey500 = '#9E9E9E';
+/** Material grey 200: the card bar of the payment options, disabled skill levels. */
+export const kGrey200 = '#EEEEEE';
 /** Material red 100: the selected item of the bottom navigation bar. */
 export const kRed100 = '#FFCDD2';
 /** Material blue 500: links. */
@@ -52,6 +54,7 @@ export const colors = {
   kErrorRed,
   kSuccessGreen,
   kGrey500,
+  kGrey200,
   kRed100,
   kBlue500,
   kPrimaryDark,

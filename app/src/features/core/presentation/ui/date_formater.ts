@@ -8,9 +8,8 @@ import { DateTime } from '../../../../foundation/date_time';
  * that the device's zone skips at a daylight-saving change moves by the skipped hour.)
  */
 function wallClock(value: DateTime): Date {
-  const date = new Date(2000, 0, 1, value.hour, value.minute, value.second, value.millisecond);
-  date.setFullYear(value.year, value.month - 1, value.day);
-  return date;
+  const { year, month, day, hour, minute, second, millisecond } = value;
+  return DateTime.local(year, month, day, hour, minute, second, millisecond).toJsDate();
 }
 
 /** The long date, e.g. "March 7, 2024". */

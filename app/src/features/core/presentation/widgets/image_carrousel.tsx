@@ -1,22 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../../../config/settings';
 import { kGrey500, kWhite } from '../ui/colors';
 import { AssetIcon } from './asset_icon';
 import { pictures } from './pictures';
-import { isWellFormedWebAddress } from './web_address';
+import { pictureAddressOrPlaceholder } from './web_address';
 import { usePictureLoad } from './use_picture_load';
 
 interface Props {
   /** Picture addresses; only the first one is shown. */
   readonly images: readonly string[];
-}
-
-/** The address shown for a list: its first entry, or the placeholder when that is no web address. */
-function carrouselAddress(images: readonly string[]): string {
-  const first = images[0];
-  return first !== undefined && isWellFormedWebAddress(first) ? first : settings.placeholderImageUrl;
 }
 
 /**
@@ -26,7 +19,8 @@ function carrouselAddress(images: readonly string[]): string {
  */
 export function ImageCarrousel({ images }: Props) {
   const { width } = useWindowDimensions();
-  const address = carrouselAddress(images);
+  // The first entry, or the placeholder when that is no web address (or the list is empty).
+  const address = pictureAddressOrPlaceholder(images[0] ?? '');
   const { load, onLoad, onError } = usePictureLoad(address);
   const boxWidth = Math.max(0, width - 10);
 

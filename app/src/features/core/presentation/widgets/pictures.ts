@@ -1,4 +1,3 @@
- 
 import type { ImageRequireSource } from 'react-native';
 
 /**

@@ -1,4 +1,5 @@
-import { isWellFormedWebAddress } from './web_address';
+import { settings } from '../../../../config/settings';
+import { isWellFormedWebAddress, pictureAddressOrPlaceholder } from './web_address';
 
 describe('isWellFormedWebAddress', () => {
   test.each([
@@ -32,4 +33,12 @@ describe('isWellFormedWebAddress', () => {
   ])('rejects %p', (text) => {
     expect(isWellFormedWebAddress(text)).toBe(false);
   });
+});
+
+test.each([
+  ['https://club.example.com/a/b.jpg', 'https://club.example.com/a/b.jpg'],
+  ['not a picture', settings.placeholderImageUrl],
+  ['', settings.placeholderImageUrl],
+])('the picture shown for %p is %p', (address, shown) => {
+  expect(pictureAddressOrPlaceholder(address)).toBe(shown);
 });

@@ -1,3 +1,5 @@
+import { settings } from '../../../../config/settings';
+
 /**
  * A web address as the picture boxes accept it: an optional scheme (http, https or ftp), a host
  * name of dot-separated labels ending in an alphabetic top-level domain (or an IDN one),
@@ -12,4 +14,9 @@ export function isWellFormedWebAddress(text: string): boolean {
   if (!match) return false;
   const port = match[1];
   return port === undefined || Number(port) <= 65535;
+}
+
+/** `address` when it is a well-formed web address, else the address of the placeholder picture. */
+export function pictureAddressOrPlaceholder(address: string): string {
+  return isWellFormedWebAddress(address) ? address : settings.placeholderImageUrl;
 }

@@ -5,7 +5,8 @@ import { API, createScheduleBackend, locationJson, pickupJson } from '../../../.
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import { Pickup } from '../../data/models/pickup';
 import { PICKUPS, renderMyPickupsApp, startingIn, VERSION, type MyPickupsApp } from '../testing/my_pickups_app';
-import { CANCEL_FAILED, CANCELLED_WITH_CREDIT } from '../widgets/cancel_pickup_action';
+import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
+import { CANCELLED_WITH_CREDIT } from '../widgets/cancel_pickup_action';
 import { RESCHEDULE_TOO_LATE } from '../widgets/show_reschedule';
 import { MyPickupsPage } from './my_pickups_page';
 
@@ -152,7 +153,7 @@ describe('MyPickupDetailPage', () => {
       const app = await showDetail(booking(29));
       await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel Booking' }));
       await userEvent.setup().press(screen.getByRole('button', { name: 'Submit' }));
-      expect(await screen.findByText(CANCEL_FAILED)).toBeOnTheScreen();
+      expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       expect(app.stack()).toEqual(['Home', 'MyPickupDetail']);
       expect(screen.getByRole('button', { name: 'Cancel Booking' })).toBeOnTheScreen();

@@ -12,9 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
 import { API } from '../../../../test_support/backend';
 import { PLAYER_ID } from '../../../../test_support/schedule_app';
+import type { AppContext } from '../../../core/presentation/context/app_context';
 import { DialogHost } from '../../../core/presentation/dialogs/dialog_host';
 import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
-import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
+import type { AppNavigation, RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../../../schedule/presentation/bloc/schedule_bloc';
 import { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_page';
@@ -25,9 +26,12 @@ import { MyPickupDetailPage } from '../pages/my_pickup_detail.page';
 export const PICKUPS = `${API}/pickups/${PLAYER_ID}`;
 export const VERSION = `${API}/IsValidAppVersion?appVersion=1.0.0`;
 
-/** The local date-time `ahead` milliseconds from now as the backend writes it ("2030-03-14T19:00:00", no zone). */
-export function startingIn(ahead: number): string {
-  const d = new Date(Date.now() + ahead);
+/**
+ * The local date-time `ahead` milliseconds after `from` (now unless given) as the backend writes
+ * it ("2030-03-14T19:00:00", no zone).
+ */
+export function startingIn(ahead: number, from = Date.now()): string {
+  const d = new Date(from + ahead);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
@@ -59,6 +63,22 @@ export function captureSystemBack() {
       return taken;
     },
   };
+}
+
+/**
+ * The booking detail's dialogs alone: a stand-in screen under the dialog host of a fresh dialog
+ * stack, with a navigation that can always go back and only records `goBack`.
+ */
+export async function renderDetailDialogs(): Promise<{ readonly context: AppContext; readonly goBack: jest.Mock }> {
+  const dialogs = new DialogStack();
+  await render(
+    <DialogHost stack={dialogs}>
+      <Text>Detail</Text>
+    </DialogHost>,
+  );
+  const goBack = jest.fn();
+  const navigation = { goBack, canGoBack: () => true } as unknown as AppNavigation;
+  return { context: { navigation, dialogs }, goBack };
 }
 
 function BookingStandIn() {

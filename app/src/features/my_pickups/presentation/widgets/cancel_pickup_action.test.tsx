@@ -1,22 +1,17 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { DateTime } from '../../../../foundation/date_time';
 import type { TestBackend } from '../../../../test_support/backend';
-import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
-import type { AppContext } from '../../../core/presentation/context/app_context';
-import { DialogHost } from '../../../core/presentation/dialogs/dialog_host';
-import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
+import { API, createScheduleBackend, pickupJson } from '../../../../test_support/schedule_app';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
-import type { AppNavigation } from '../../../core/presentation/navigation/routes';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { Pickup } from '../../data/models/pickup';
-import { CANCEL_FAILED, CANCELLED_WITH_CREDIT, CANCELLED_WITHOUT_CREDIT, cancelPickupAction } from './cancel_pickup_action';
+import { PICKUPS, renderDetailDialogs, startingIn } from '../testing/my_pickups_app';
+import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
+import { CANCELLED_WITH_CREDIT, CANCELLED_WITHOUT_CREDIT, cancelPickupAction } from './cancel_pickup_action';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
-const PICKUPS = `${API}/pickups/${PLAYER_ID}`;
 
 let backend: TestBackend;
 let goBack: jest.Mock;
@@ -30,21 +25,14 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A booking of the player starting `ahead` milliseconds after `from`, as the backend writes it (local time). */
 function bookingStarting(ahead: number, from = Date.now()): Pickup {
-  const start = DateTime.fromEpochMs(from + ahead);
-  const text = `${start.year}-${String(start.month).padStart(2, '0')}-${String(start.day).padStart(2, '0')}T${String(start.hour).padStart(2, '0')}:${String(start.minute).padStart(2, '0')}:${String(start.second).padStart(2, '0')}`;
-  return Pickup.fromJson(pickupJson(31, { signedUp: true, status: 'Booked', startDate: text }));
+  return Pickup.fromJson(pickupJson(31, { signedUp: true, status: 'Booked', startDate: startingIn(ahead, from) }));
 }
 
 async function setUp() {
-  const dialogs = new DialogStack();
-  await render(
-    <DialogHost stack={dialogs}>
-      <Text>Detail</Text>
-    </DialogHost>,
-  );
-  goBack = jest.fn();
-  const context: AppContext = { navigation: { goBack, canGoBack: () => true } as unknown as AppNavigation, dialogs };
-  return { context, dialogs, progress: new MessageProgressDialog(context), notifier: new PickupsFilterNotifier() };
+  const detail = await renderDetailDialogs();
+  const { context } = detail;
+  goBack = detail.goBack;
+  return { context, dialogs: context.dialogs, progress: new MessageProgressDialog(context), notifier: new PickupsFilterNotifier() };
 }
 
 /** Starts the cancellation; gives a promise that settles when its message has closed. */
@@ -119,7 +107,7 @@ describe('cancelling a booking', () => {
   ])('a %s cancellation says so under the custom title, refreshes all the same, and keeps the detail open', async (_case, answer) => {
     answer(backend);
     const { notifier, done } = await start(bookingStarting(5 * HOUR));
-    expect(await screen.findByText(CANCEL_FAILED)).toHaveStyle({ fontWeight: '700' });
+    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('Oops! Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByText('Cancelling')).not.toBeOnTheScreen();
     expect(notifier.getUpcomingPickups().map((p) => p.id)).toEqual([31]);
@@ -131,7 +119,7 @@ describe('cancelling a booking', () => {
   test('a cancellation that cannot even be sent closes the progress dialog and shows the failure', async () => {
     jest.spyOn(GetProfile.prototype, 'get').mockRejectedValueOnce(new Error('store unavailable'));
     const { done } = await start(bookingStarting(5 * HOUR));
-    expect(await screen.findByText(CANCEL_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
     expect(screen.queryByText('Cancelling')).not.toBeOnTheScreen();
     expect(backend.mock.history.post).toHaveLength(0);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));

@@ -2,6 +2,7 @@ import { createLogger } from '../../../../foundation/logger';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import type { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
+import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupPlayer } from '../../../schedule/data/models/pickup_player';
 import type { PickupsUpdater } from '../../../schedule/domain/usecases/pickups_updater';
@@ -16,7 +17,6 @@ export const CANCELLED_WITH_CREDIT =
   'Your booking was cancelled and the balance has been deposited into your virtual wallet to be used for a future game.';
 export const CANCELLED_WITHOUT_CREDIT =
   'Your booking was cancelled. However, it was done within 4 hours of game time and is not eligible for a credit or a refund.';
-export const CANCEL_FAILED = 'Oops! Something went wrong. Please try again later.';
 
 /** Sends the cancellation and refreshes `pickups`; false when refused, unanswered or not sent. */
 async function cancel(pickup: Pickup, pickups: PickupsUpdater, reason: string): Promise<boolean> {
@@ -46,7 +46,7 @@ export async function cancelPickupAction(
   const cancelled = await cancel(pickup, pickups, reason);
   progress.close();
   if (!cancelled) {
-    await AlertHelper.showErrorCustomTitle(context, CANCEL_FAILED);
+    await AlertHelper.showErrorCustomTitle(context, SOMETHING_WENT_WRONG);
     return;
   }
   const message = canRescheduleOrRefound(pickup) ? CANCELLED_WITH_CREDIT : CANCELLED_WITHOUT_CREDIT;

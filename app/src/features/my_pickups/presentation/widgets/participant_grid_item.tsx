@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle, textBig } from '../../../core/presentation/ui/kelvo_theme';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
+import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_load';
 import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
 import type { Participant } from '../../data/models/pickup';
 
@@ -33,10 +33,8 @@ interface Props {
   readonly cellHeight: number;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 function AvatarPicture({ address, size }: { readonly address: string; readonly size: number }) {
-  const [load, setLoad] = useState<LoadState>('loading');
+  const { load, onLoad, onError } = usePictureLoad(address);
   return (
     <>
       {load === 'loading' ? (
@@ -48,8 +46,8 @@ function AvatarPicture({ address, size }: { readonly address: string; readonly s
         contentFit="cover"
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setLoad('loaded')}
-        onError={() => setLoad('failed')}
+        onLoad={onLoad}
+        onError={onError}
       />
       {load === 'failed' ? (
         <View style={styles.centre} accessibilityLabel="Picture not available">

@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { TestBackend } from '../../../../test_support/backend';
-import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
-import type { AppContext } from '../../../core/presentation/context/app_context';
-import { DialogHost } from '../../../core/presentation/dialogs/dialog_host';
-import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
+import { API, createScheduleBackend, pickupJson } from '../../../../test_support/schedule_app';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
-import type { AppNavigation } from '../../../core/presentation/navigation/routes';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { Pickup } from '../../data/models/pickup';
+import { PICKUPS, renderDetailDialogs } from '../testing/my_pickups_app';
 import { cancelPickupAction } from './cancel_pickup_action';
 import { CANCEL_REFRESH_DELAY_MS, ReasonOfCancelAlertDialog, type CancelAction } from './reason_of_cancel_alert_dialog';
 
-const PICKUPS = `${API}/pickups/${PLAYER_ID}`;
 const BOOKED = pickupJson(31, { signedUp: true, status: 'Booked' });
 const CANCELLED = pickupJson(31, { signedUp: false, status: 'Not Booked' });
 
@@ -32,18 +28,6 @@ function fakeClock() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 }
 
-/** The detail screen's dialogs, with a navigation that only records going back. */
-async function renderDialogs(): Promise<AppContext> {
-  const dialogs = new DialogStack();
-  await render(
-    <DialogHost stack={dialogs}>
-      <Text>Detail</Text>
-    </DialogHost>,
-  );
-  const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as AppNavigation;
-  return { navigation, dialogs };
-}
-
 /** Answers of the mocked backend that come only when released, one per request, in request order. */
 function heldAnswers(mockReply: (reply: () => Promise<[number, unknown?]>) => void) {
   const releases: ((reply: [number, unknown?]) => void)[] = [];
@@ -57,7 +41,7 @@ function heldAnswers(mockReply: (reply: () => Promise<[number, unknown?]>) => vo
 }
 
 async function openDialog(cancelAction: CancelAction = jest.fn(async () => undefined)) {
-  const context = await renderDialogs();
+  const { context } = await renderDetailDialogs();
   const notifier = new PickupsFilterNotifier();
   let settled = false;
   await act(async () => {
@@ -134,7 +118,7 @@ describe('the two refreshes after "Submit"', () => {
   const pickup = Pickup.fromJson(BOOKED);
 
   async function submitRealCancellation(notifier: PickupsFilterNotifier) {
-    const context = await renderDialogs();
+    const { context } = await renderDetailDialogs();
     const progress = new MessageProgressDialog(context);
     await act(async () => {
       void ReasonOfCancelAlertDialog.showInfoDialog(context, notifier, (reason) => cancelPickupAction(context, progress, pickup, notifier, reason));

@@ -6,6 +6,8 @@ import {
   JsonShapeError,
   optionalText,
   requireBool,
+  requireInt,
+  requireString,
   type JsonMap,
 } from '../../../../foundation/json_reader';
 
@@ -25,20 +27,12 @@ function isAbsent(value: unknown): value is undefined | null {
 
 /** An integer, or undefined for a missing or null entry; any other value throws. */
 function optionalInteger(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonShapeError(`"${key}" must be an integer`);
-  }
-  return value;
+  return isAbsent(map[key]) ? undefined : requireInt(map, key);
 }
 
 /** A text, or undefined for a missing or null entry; any other value throws. */
 function optionalString(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'string') throw new JsonShapeError(`"${key}" must be a text`);
-  return value;
+  return isAbsent(map[key]) ? undefined : requireString(map, key);
 }
 
 /**

@@ -1,30 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { ServerFailure } from '../../../../foundation/failure';
-import { Result } from '../../../../foundation/result';
 import { sl } from '../../../../foundation/service_locator';
 import { getTimeToShowNull } from '../../../core/presentation/ui/date_formater';
-import { Profile } from '../../../profile/data/models/profile';
-import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { renderWithApp } from '../../../../test_support/render_with_app';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { NotificationsDataSource } from '../../data/datasources/notifications_datasource';
 import { type PlayerNotification, playerNotificationFromJson } from '../../data/models/player_notification';
 import { readBellColor, unreadBellColor } from '../widgets/notification_list_item';
 import { NotificationsListPage } from './notifications_list_page';
-
-class FakeProfileRepository extends ProfileRepository {
-  constructor(private readonly profile: Profile | undefined) {
-    super();
-  }
-  async getProfile() {
-    return this.profile ? Result.right(this.profile) : Result.left<Profile>(new ServerFailure());
-  }
-  fetch = this.getProfile;
-  async updateProfile() {
-    return false;
-  }
-  dropCachedProfile() {}
-}
 
 /** A data source whose answer is released by the test. */
 function fakeNotifications() {
@@ -45,10 +28,7 @@ function notifications(...entries: Record<string, unknown>[]): PlayerNotificatio
 
 async function openPage(profileId: number | null = 7) {
   sl.reset();
-  sl.registerInstance(
-    ProfileRepository,
-    new FakeProfileRepository(profileId === null ? undefined : new Profile({ ...Profile.empty(), id: profileId })),
-  );
+  registerProfile(profileId);
   const backend = fakeNotifications();
   await renderWithApp(<NotificationsListPage />);
   return backend;

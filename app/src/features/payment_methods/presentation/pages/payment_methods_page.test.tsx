@@ -13,7 +13,8 @@ import { renderStack } from '../../../../test_support/render_stack';
 import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
 import { GetCards } from '../../domain/usecases/get_cards';
 import { PaymentMethodsNotifier } from '../bloc/payment_methods_notifier';
-import { CARD_NOT_SAVED, INVALID_CARD } from '../widgets/add_payment_method_button';
+import { INVALID_CARD } from '../../../core/presentation/dialogs/messages';
+import { CARD_NOT_SAVED } from '../widgets/add_payment_method_button';
 import { REMOVE_PAYMENT_METHOD } from '../widgets/payment_method_list_item';
 import { PaymentMethodsPage } from './payment_methods_page';
 

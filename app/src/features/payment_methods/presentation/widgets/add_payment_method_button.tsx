@@ -1,27 +1,22 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '../../../../foundation/error_message';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry } from '../../../../platform/card_entry';
 import type { CardDetails } from '../../../../platform/card_entry/types';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
-import { kBlack } from '../../../core/presentation/ui/colors';
+import { INVALID_CARD } from '../../../core/presentation/dialogs/messages';
+import { kBlack, kGrey200 } from '../../../core/presentation/ui/colors';
 import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
 import { GetCards } from '../../domain/usecases/get_cards';
 import { SaveCreditCard } from '../../domain/usecases/save_credit_card';
 import { paymentPictures } from './payment_pictures';
 
 export const CARD_NOT_SAVED = "We couldn't save this card. Please try another card.";
-export const INVALID_CARD = 'Oops you cannot book this pickup, invalid credit card';
 
-/** Material grey 200. */
-const kGrey200 = '#EEEEEE';
 
 const log = createLogger('AddPaymentMethodButton');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The "Credit Card" bar with its "Add" button, which opens the card form. A card the backend

@@ -14,20 +14,17 @@ const log = createLogger('PaymentMethodList');
 
 /**
  * The stored cards in a box 300 high, fetched when the list is first shown (a spinner until
- * then). The fetched list is the very one `GetCards.cards` and `PaymentMethodsNotifier` hold,
- * so a change of the preferred card is seen by all three; the list redraws on every change of
- * the notifier.
+ * then). The list shown is the notifier's, the very one `GetCards.cards` holds, so a change of
+ * the preferred card is seen by both; the list redraws on every change of the notifier.
  */
 export function PaymentMethodList() {
   const notifier = useNotifier(useProvided(PaymentMethodsNotifier));
   // The fetch starts before the first build, which therefore shows the spinner.
   const [loading, setLoading] = useState(true);
-  const [paymentMethods, setPaymentMethods] = useState<readonly PaymentMethod[]>([]);
 
   const show = useCallback(
     (cards: PaymentMethod[]) => {
       notifier.paymentMethods = cards;
-      setPaymentMethods(cards);
     },
     [notifier],
   );
@@ -62,7 +59,7 @@ export function PaymentMethodList() {
   return (
     <View style={styles.box}>
       <FlatList
-        data={paymentMethods}
+        data={notifier.paymentMethods}
         // A preferred-card change edits the cards in place: the notifier's version redraws the rows.
         extraData={notifier.version}
         keyExtractor={(card) => String(card.id)}

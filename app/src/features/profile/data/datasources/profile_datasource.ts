@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
-import { authorize, endpoint, JSON_CONTENT, setBearer, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
+import { authorize, endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import { profileFromJson, type Profile } from '../models/profile';
 
@@ -33,9 +33,8 @@ export class ProfileDataSource {
     const url = endpoint('/players');
     try {
       this.log.debug(`updateProfile ${url} ${JSON.stringify(profile.toJson())}`);
-      const token = await this.authorization.getAccessToken();
+      await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
-      setBearer(this.client, token.token);
       const response = await this.client.patch(url, profile.toJson(), { headers: JSON_CONTENT });
       this.log.debug(`updateProfile ${url} status ${response.status}`);
       return isOk(response.status);
@@ -49,9 +48,8 @@ export class ProfileDataSource {
     const url = endpoint(`/points/${playerId}`);
     try {
       this.log.debug(`getPoints ${url}`);
-      const token = await this.authorization.getAccessToken();
+      await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
-      setBearer(this.client, token.token);
       const response = await this.client.get<unknown>(url);
       this.log.debug(`${url} ${JSON.stringify(response.data)}`);
       if (!isOk(response.status)) return 0;

@@ -2,18 +2,12 @@ import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../../config/settings';
 import type { DeviceFile } from '../../../../platform/image_picker/types';
 import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
-import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
+import { pictureAddressOrPlaceholder } from '../../../core/presentation/widgets/web_address';
 import { profilePictures } from './profile_pictures';
-
-/** The address of the player's photo: `avatarUrl` when it is a web address, else the placeholder. */
-function photoAddress(avatarUrl: string): string {
-  return isWellFormedWebAddress(avatarUrl) ? avatarUrl : settings.placeholderImageUrl;
-}
 
 /**
  * The photo: the picture picked on this screen, 150 by 150 and covering; otherwise the player's
@@ -23,7 +17,7 @@ export function getProfileImage(avatarUrl: string, picked: DeviceFile | undefine
   if (picked) {
     return <Image testID="picked-photo" source={{ uri: picked.path }} resizeMode="cover" style={styles.picked} />;
   }
-  return <NetworkPhoto key={avatarUrl} address={photoAddress(avatarUrl)} />;
+  return <NetworkPhoto key={avatarUrl} address={pictureAddressOrPlaceholder(avatarUrl)} />;
 }
 
 /**

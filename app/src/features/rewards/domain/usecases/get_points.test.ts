@@ -1,13 +1,10 @@
-import { ServerFailure } from '../../../../foundation/failure';
-import { Result } from '../../../../foundation/result';
 import { sl } from '../../../../foundation/service_locator';
 import { SignOut } from '../../../core/domain/usecases/sign_out';
 import { BackendClient } from '../../../core/data/datasources/backend_client';
 import { AuthorizationRepository } from '../../../core/domain/repositories/authorization_repository';
 import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
-import { Profile } from '../../../profile/data/models/profile';
-import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { createTestBackend } from '../../../../test_support/backend';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { GetPoints } from './get_points';
 
 function setUp(balances: number[], profileId: number | null = 7) {
@@ -15,11 +12,7 @@ function setUp(balances: number[], profileId: number | null = 7) {
   GetPoints.cachedPoints = 0;
   const getPoints = jest.fn(async () => balances.shift() ?? -1);
   sl.registerInstance(ProfileDataSource, { getPoints } as unknown as ProfileDataSource);
-  sl.registerInstance(ProfileRepository, {
-    getProfile: async () =>
-      profileId === null ? Result.left<Profile>(new ServerFailure()) : Result.right(new Profile({ ...Profile.empty(), id: profileId })),
-    dropCachedProfile: () => undefined,
-  } as unknown as ProfileRepository);
+  registerProfile(profileId);
   return getPoints;
 }
 

@@ -1,9 +1,7 @@
 import { sl } from '../../../../foundation/service_locator';
 import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
-import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
-import { Profile } from '../../../profile/data/models/profile';
-import { Result } from '../../../../foundation/result';
 import { GetPoints } from '../../domain/usecases/get_points';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { PointsNotifier } from './points_notifier';
 
 test.each([
@@ -13,9 +11,7 @@ test.each([
   [1234567, '1,234,567'],
 ])('a balance of %i is shown as %p, and the listeners are told once', async (balance, text) => {
   sl.reset();
-  sl.registerInstance(ProfileRepository, {
-    getProfile: async () => Result.right(new Profile({ ...Profile.empty(), id: 7 })),
-  } as unknown as ProfileRepository);
+  registerProfile(7);
   sl.registerInstance(ProfileDataSource, { getPoints: async () => balance } as unknown as ProfileDataSource);
   const notifier = new PointsNotifier();
   const listener = jest.fn();

@@ -1,7 +1,7 @@
 import { sl } from '../../../../foundation/service_locator';
 import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import { Reward } from '../../data/models/reward';
-import { registerProfile } from '../../testing/rewards_fixtures';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { RewardsBloc } from './rewards_bloc';
 import { FetchRewardsTrigger } from './rewards_event';
 import { Fetched, FetchingRewards, RewardsInitial, type RewardsState } from './rewards_state';

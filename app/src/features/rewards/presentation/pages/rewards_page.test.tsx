@@ -10,11 +10,13 @@ import { ProfileDataSource } from '../../../profile/data/datasources/profile_dat
 import { ScheduleDataSource } from '../../../schedule/data/datasources/schedule_datasource';
 import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import { GetPoints } from '../../domain/usecases/get_points';
-import { registerProfile, SEED_REWARDS } from '../../testing/rewards_fixtures';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
+import { SEED_REWARDS } from '../../testing/rewards_fixtures';
 import { PointsNotifier } from '../bloc/points_notifier';
 import { RewardsBloc } from '../bloc/rewards_bloc';
 import { RewardsNotifier } from '../bloc/rewards_notifier';
-import { CONFIRM_REDEMPTION, NOT_ENOUGH_POINTS, REDEEMED, SOMETHING_WENT_WRONG } from '../widgets/redeem_reward';
+import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
+import { CONFIRM_REDEMPTION, NOT_ENOUGH_POINTS, REDEEMED } from '../widgets/redeem_reward';
 import { RewardsPage } from './rewards_page';
 
 type RewardRow = { id: number; name: string; photoUrl: string | null; points: number; claimed: boolean };

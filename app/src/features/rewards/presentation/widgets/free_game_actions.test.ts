@@ -3,7 +3,8 @@ import { API, createTestBackend, testLogger } from '../../../../test_support/bac
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
 import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
-import { flushQueued, registerProfile } from '../../testing/rewards_fixtures';
+import { registerProfile } from '../../../profile/testing/profile_fixtures';
+import { flushQueued } from '../../testing/rewards_fixtures';
 import { freeGameActions } from './free_game_actions';
 
 describe('freeGameActions', () => {

@@ -3,6 +3,7 @@ import { SessionRepository } from '../../../core/data/models/session_repository'
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
+import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { GetMaxPriceForFreeGame } from '../../../schedule/domain/usecases/get_max_price_for_free_game';
 import type { Reward } from '../../data/models/reward';
 import { GetPoints } from '../../domain/usecases/get_points';
@@ -13,7 +14,6 @@ import type { RewardsUpdater } from '../../domain/usecases/rewards_updater';
 export const NOT_ENOUGH_POINTS = "You don't have enough points to claim this reward";
 export const CONFIRM_REDEMPTION = 'Do you want to redeem this reward?';
 export const REDEEMED = 'Congratulations: A member of the kelvo team will contact you shortly.';
-export const SOMETHING_WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
 
 /** A screen's context with the shared points state that redemptions refresh. */
 export type RewardsContext = AppContext & RedemptionContext;

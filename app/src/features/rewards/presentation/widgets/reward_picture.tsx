@@ -1,24 +1,19 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../../config/settings';
 import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
-import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
+import { pictureAddressOrPlaceholder } from '../../../core/presentation/widgets/web_address';
 import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_load';
-
-/** The reward's own picture when its address is a well-formed web address, else the placeholder. */
-export function rewardPictureAddress(photoUrl: string): string {
-  return isWellFormedWebAddress(photoUrl) ? photoUrl : settings.placeholderImageUrl;
-}
 
 /**
  * A reward's picture, 120 by 120 with a margin of 10, cropped to fill, through the image cache.
  * A 50 by 50 spinner shows while it loads and an error icon if it cannot be loaded.
  */
 export function RewardPicture({ photoUrl }: { readonly photoUrl: string }) {
-  const address = rewardPictureAddress(photoUrl);
+  // The reward's own picture when its address is a well-formed web address, else the placeholder.
+  const address = pictureAddressOrPlaceholder(photoUrl);
   const { load, onLoad, onError } = usePictureLoad(address);
 
   return (

@@ -1,11 +1,12 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TestBackend } from '../../../../test_support/backend';
 import { API, createScheduleBackend, locationJson, pickupJson } from '../../../../test_support/schedule_app';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import { Pickup } from '../../../my_pickups/data/models/pickup';
-import { captureSystemBack, PICKUPS, renderMyPickupsApp, startingIn, VERSION, type MyPickupsApp } from '../../../my_pickups/presentation/testing/my_pickups_app';
+import { captureSystemBack, PICKUPS, renderMyPickupsApp, startingIn, type MyPickupsApp } from '../../../my_pickups/presentation/testing/my_pickups_app';
+import { answerScheduleOpening, listedIds } from '../../testing/schedule_screens';
 import { scheduleListFor } from '../widgets/pickups_list';
 
 const HOUR = 3_600_000;
@@ -28,18 +29,10 @@ function Home() {
 
 beforeEach(async () => {
   backend = await createScheduleBackend();
-  backend.mock.onGet(VERSION).reply(200);
-  backend.mock.onGet(`${API}/locations`).reply(200, [locationJson(1, 'Riverside Sports Hall')]);
-  backend.mock.onGet(`${API}/PlayerIsUpdated?playerId=7`).reply(200);
-  backend.mock.onGet(PICKUPS).reply(200, SCHEDULE);
+  answerScheduleOpening(backend, SCHEDULE);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const listedIds = () =>
-  within(screen.getByTestId('pickups-list'))
-    .queryAllByTestId(/^pickup-\d+$/)
-    .map((row) => Number(String(row.props.testID).slice('pickup-'.length)));
 
 /** Opens the booking's detail and taps "Reschedule", as the player does. */
 async function openReschedule(): Promise<MyPickupsApp> {

@@ -1,10 +1,11 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TestBackend } from '../../../../test_support/backend';
-import { API, createScheduleBackend, locationJson, pickupJson } from '../../../../test_support/schedule_app';
+import { createScheduleBackend, pickupJson } from '../../../../test_support/schedule_app';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
-import { captureSystemBack, PICKUPS, renderMyPickupsApp, VERSION, type MyPickupsApp } from '../../../my_pickups/presentation/testing/my_pickups_app';
+import { captureSystemBack, renderMyPickupsApp, type MyPickupsApp } from '../../../my_pickups/presentation/testing/my_pickups_app';
+import { answerScheduleOpening, listedIds } from '../../testing/schedule_screens';
 import type { PickupTapActions } from '../widgets/show_pickup_detail';
 
 const SCHEDULE = [
@@ -25,18 +26,10 @@ function Rewards() {
 beforeEach(async () => {
   backend = await createScheduleBackend();
   SessionRepository.freeGameMaxPrice = 20;
-  backend.mock.onGet(VERSION).reply(200);
-  backend.mock.onGet(`${API}/locations`).reply(200, [locationJson(1, 'Riverside Sports Hall')]);
-  backend.mock.onGet(`${API}/PlayerIsUpdated?playerId=7`).reply(200);
-  backend.mock.onGet(PICKUPS).reply(200, SCHEDULE);
+  answerScheduleOpening(backend, SCHEDULE);
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const listedIds = () =>
-  within(screen.getByTestId('pickups-list'))
-    .queryAllByTestId(/^pickup-\d+$/)
-    .map((row) => Number(String(row.props.testID).slice('pickup-'.length)));
 
 async function openFreeGame(actions?: PickupTapActions): Promise<MyPickupsApp> {
   const app = await renderMyPickupsApp(Rewards, actions);

@@ -1,9 +1,11 @@
+import { messageOf } from '../../../../foundation/error_message';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry as platformCardEntry } from '../../../../platform/card_entry';
 import type { CardDetails, CardEntry } from '../../../../platform/card_entry/types';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
+import { INVALID_CARD, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
@@ -12,17 +14,16 @@ import { BookPickup } from '../../domain/usecases/book_pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { RemoveFromWaitList } from '../../domain/usecases/remove_from_wait_list';
 import { SubscribeWaitList } from '../../domain/usecases/subscribe_wait_list';
+import { withProgress } from './with_progress';
 
 export const BOOKING = 'Booking';
 export const SUBSCRIBING = 'Subscribing to list';
 export const UNSUBSCRIBING = 'Unsubscribing to list';
 export const BOOKED = 'Your booking was successful.';
 export const CANNOT_BOOK = 'Oops you cannot book this pickup';
-export const INVALID_CARD = 'Oops you cannot book this pickup, invalid credit card';
 export const ALREADY_BOOKED = 'You have already booked a spot on this pickup';
 export const WAITLIST_JOINED = 'You are on the waitlist. We will email you as soon as a spot opens up.';
 export const WAITLIST_LEFT = 'You have been removed from the waitlist.';
-export const SOMETHING_WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
 
 const log = createLogger('BookPickupPage');
 
@@ -35,10 +36,6 @@ export function getBookButtonText(pickup: Pickup): string {
 /** The action button works unless the player has booked the pickup. */
 export function isEnable(pickup: Pickup): boolean {
   return pickup.status !== 'Booked';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -125,7 +122,7 @@ export class PickupBooking {
 
   /** Books with `cardNonce`: the entered card's nonce, or "" to pay with the stored card. */
   private async _bookPickup(notifier: PickupsUpdater, cardNonce: string): Promise<void> {
-    const booked = await this.withProgress(BOOKING, async () => {
+    const booked = await withProgress(this.progress, log, BOOKING, async () => {
       const profile = await new GetProfile().get();
       return new BookPickup().call(new PickupPlayer(0, this.pickup.id, profile.id, '', cardNonce), notifier);
     });
@@ -149,25 +146,12 @@ export class PickupBooking {
    * closes the screen; a refused or unanswered one says so, and the button works again.
    */
   private async changeWaitList(progressMessage: string, doneMessage: string, change: () => Promise<boolean>): Promise<void> {
-    const changed = await this.withProgress(progressMessage, change);
+    const changed = await withProgress(this.progress, log, progressMessage, change);
     if (changed) {
       await AlertHelper.showInfoDialogCallBack(this.context, doneMessage, () => this.closeScreen());
     } else {
       this.canTap = true;
       await AlertHelper.showErrorDialog(this.context, SOMETHING_WENT_WRONG);
-    }
-  }
-
-  /** Runs `action` with the progress dialog open; a failure of the action counts as a refusal. */
-  private async withProgress(message: string, action: () => Promise<boolean>): Promise<boolean> {
-    this.progress.show(message);
-    try {
-      return await action();
-    } catch (error) {
-      log.error(`${message} failed`, error);
-      return false;
-    } finally {
-      this.progress.close();
     }
   }
 

@@ -14,9 +14,10 @@ export const ALL_PLACES = 'All';
 const log = createLogger('PickupsPlaceFilter');
 
 /** The two fixed entries in front of the venues; both stand for every venue (id 0). */
-function buildDefaultPlaces(): readonly Location[] {
-  return [new Location(0, FILTER_BY_LOCATION, '', 0, 0, []), new Location(0, ALL_PLACES, '', 0, 0, [])];
-}
+const DEFAULT_PLACES: readonly Location[] = [
+  new Location(0, FILTER_BY_LOCATION, '', 0, 0, []),
+  new Location(0, ALL_PLACES, '', 0, 0, []),
+];
 
 /**
  * The venue drop-down: "Filter by Location", "All" and the club's venues. Choosing one narrows
@@ -24,7 +25,6 @@ function buildDefaultPlaces(): readonly Location[] {
  */
 export function PickupsPlaceFilter() {
   const notifier = useNotifier(useProvided(PickupsFilterNotifier));
-  const [defaultPlaces] = useState(buildDefaultPlaces);
   const [places, setPlaces] = useState<readonly Location[]>([]);
   const [selectedPlace, setSelectedPlace] = useState('');
 
@@ -33,14 +33,14 @@ export function PickupsPlaceFilter() {
     // _getPlaces
     new GetLocations().call().then(
       (venues) => {
-        if (shown) setPlaces([...defaultPlaces, ...venues]);
+        if (shown) setPlaces([...DEFAULT_PLACES, ...venues]);
       },
       (error: unknown) => log.error('getting the venues failed', error),
     );
     return () => {
       shown = false;
     };
-  }, [defaultPlaces]);
+  }, []);
 
   const _getDropdownHint = () => (selectedPlace !== '' ? selectedPlace : FILTER_BY_LOCATION);
 

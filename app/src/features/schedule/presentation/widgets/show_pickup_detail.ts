@@ -6,6 +6,7 @@ import { MessageProgressDialog } from '../../../core/presentation/dialogs/messag
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { ReshedulePickup } from '../../domain/usecases/reshedule_pickup';
+import { withProgress } from './with_progress';
 
 const log = createLogger('PickupListItem');
 
@@ -37,24 +38,12 @@ export const RESCHEDULE_PROGRESS = 'Rescheduling';
 export const RESCHEDULED = 'Your pickup has been rescheduled.';
 export const RESCHEDULE_REFUSED = "You can't reschedule this pickup";
 
-/** Runs `action` with the progress dialog open; a failure of the action counts as a refusal. */
-async function withProgress(context: AppContext, message: string, action: () => Promise<boolean>): Promise<boolean> {
-  const progress = new MessageProgressDialog(context);
-  progress.show(message);
-  try {
-    return await action();
-  } catch (error) {
-    log.error(`${message} failed`, error);
-    return false;
-  } finally {
-    progress.close();
-  }
-}
-
 async function takeFreeGame(context: AppContext, pickup: Pickup, actions: PickupTapActions): Promise<void> {
   // The mode ends before the request, so a refusal leaves the normal mode behind it.
   SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
-  const accepted = await withProgress(context, FREE_GAME_PROGRESS, () => actions.redeemFreeGame(context, pickup.id));
+  const accepted = await withProgress(new MessageProgressDialog(context), log, FREE_GAME_PROGRESS, () =>
+    actions.redeemFreeGame(context, pickup.id),
+  );
   if (!accepted) return;
   await AlertHelper.showInfoDialogCallBack(context, FREE_GAME_SCHEDULED, () => {
     // Back to the rewards tab under the free-game screen.
@@ -63,7 +52,7 @@ async function takeFreeGame(context: AppContext, pickup: Pickup, actions: Pickup
 }
 
 async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsUpdater): Promise<void> {
-  const accepted = await withProgress(context, RESCHEDULE_PROGRESS, () =>
+  const accepted = await withProgress(new MessageProgressDialog(context), log, RESCHEDULE_PROGRESS, () =>
     new ReshedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
   );
   if (!accepted) {

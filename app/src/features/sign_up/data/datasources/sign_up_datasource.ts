@@ -66,7 +66,7 @@ export class SignUpDataSource {
       return registrationOutcome(response.status);
     } catch (error) {
       this.log.error('submit', error);
-      if (isClientFailure(error) && isNoAnswer(error)) return RegisterPlayerState.unreachable;
+      if (isNoAnswer(error)) return RegisterPlayerState.unreachable;
       return isAxiosError(error) && error.response ? registrationOutcome(error.response.status) : RegisterPlayerState.error;
     }
   }
@@ -87,7 +87,7 @@ export class SignUpDataSource {
       return isOk(response.status) ? 'sent' : 'refused';
     } catch (error) {
       this.log.error('rememberPassword', error);
-      return isClientFailure(error) && isNoAnswer(error) ? 'unreachable' : 'refused';
+      return isNoAnswer(error) ? 'unreachable' : 'refused';
     }
   }
 }

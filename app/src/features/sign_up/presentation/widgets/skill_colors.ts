@@ -1,8 +1,6 @@
-import { kDisableColor, kErrorRed, kSkillColor1, kSkillColor2, kSkillColor3, kSkillColor4, kWhite } from '../../../core/presentation/ui/colors';
+import { kDisableColor, kErrorRed, kGrey200, kSkillColor1, kSkillColor2, kSkillColor3, kSkillColor4, kWhite } from '../../../core/presentation/ui/colors';
 import type { PlayerLevel } from '../../data/models/player_level';
 
-/** Material grey 200: every level of a disabled chooser. */
-export const kDisabledLevelColor = '#EEEEEE';
 
 /** Level colours by `colorHex`; any other text is drawn in the standard red (Material red 500). */
 const SKILL_COLORS: Readonly<Record<string, string>> = {
@@ -14,7 +12,8 @@ const SKILL_COLORS: Readonly<Record<string, string>> = {
 
 /** The colour of a level's description box. */
 export function getSkillColor(level: Pick<PlayerLevel, 'colorHex'>, enabled: boolean): string {
-  if (!enabled) return kDisabledLevelColor;
+  // Every level of a disabled chooser is grey 200.
+  if (!enabled) return kGrey200;
   return SKILL_COLORS[level.colorHex] ?? kErrorRed;
 }
 

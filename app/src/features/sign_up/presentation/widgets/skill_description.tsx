@@ -3,32 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kBlack, kWhite } from '../../../core/presentation/ui/colors';
 import { textStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { HalfTriangleClipper } from '../../../core/presentation/widgets/half_triangle_clipper';
-import { kDisabledLevelColor } from './skill_colors';
 
 interface Props {
   readonly description: string;
-  /** The level's colour. */
+  /** The box's fill: the level's colour, grey 200 in a disabled chooser (`getSkillColor`). */
   readonly color: string;
   /** Draw the text white instead of black. */
   readonly whiteText: boolean;
-  readonly enabled: boolean;
-}
-
-/** The box's fill: the level colour when enabled, grey 200 otherwise. */
-export function getBoxBackgroundColor(color: string, enabled: boolean): string {
-  return enabled ? color : kDisabledLevelColor;
 }
 
 /** A level's description in a box of its colour that ends, at the right, in a point. */
-export function SkillDescription({ description, color, whiteText, enabled }: Props) {
-  const fill = getBoxBackgroundColor(color, enabled);
+export function SkillDescription({ description, color, whiteText }: Props) {
   return (
     <View style={styles.box}>
-      <View testID="skill-description-body" style={[styles.body, { backgroundColor: fill }]}>
+      <View testID="skill-description-body" style={[styles.body, { backgroundColor: color }]}>
         <Text style={[textStyle, { color: whiteText ? kWhite : kBlack }]}>{description}</Text>
       </View>
       <HalfTriangleClipper style={styles.point}>
-        <View testID="skill-description-point" style={[styles.fill, { backgroundColor: fill }]} />
+        <View testID="skill-description-point" style={[styles.fill, { backgroundColor: color }]} />
       </HalfTriangleClipper>
     </View>
   );

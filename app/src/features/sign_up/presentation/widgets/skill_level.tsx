@@ -39,7 +39,7 @@ export function SkillLevel({ name, checked, onSelect, description, color, whiteT
           {name}
         </Text>
       </Pressable>
-      <SkillDescription description={description} color={color} whiteText={whiteText} enabled={enabled} />
+      <SkillDescription description={description} color={color} whiteText={whiteText} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
 import { ChangePasswordPage } from '../../../change_password/presentation/pages/change_password_page';
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
+import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { HomePage } from '../../../home/presentation/pages/home_page';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
 import { MyPickupDetailPage } from '../../../my_pickups/presentation/pages/my_pickup_detail.page';
@@ -31,7 +32,7 @@ const sharedState = [
   creator(PointsNotifier, () => new PointsNotifier()),
 ];
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: kBlue500, background: kWhite } };
 
 /** The four shared state objects above the screen stack, which starts at `home`. */
 export function AppFrame({ home }: { readonly home: RouteName }) {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { kWhite } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 
 /** The white start screen with the app logo while the session is looked up. */
@@ -19,5 +20,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: kWhite, alignItems: 'center', justifyContent: 'center' },
 });
