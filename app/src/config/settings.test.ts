@@ -12,6 +12,8 @@ const none = {
   termsOfUseUrl: undefined,
   waiverUrl: undefined,
   placeholderImageUrl: undefined,
+  requestTimeoutMs: undefined,
+  webUrl: undefined,
 };
 
 describe('parseSettings', () => {
@@ -22,6 +24,13 @@ describe('parseSettings', () => {
     expect([settings.pushApiKey.length, settings.pushAppId.length, settings.pushMessagingSenderId.length, settings.pushProjectId.length]).toEqual([
       39, 45, 12, 17,
     ]);
+    expect(settings.requestTimeoutMs).toBe(20_000);
+    expect(settings.webUrl).toBe('http://kelvo.localhost:8787');
+  });
+
+  it('reads the time-out as a number and names every bad setting in one message', () => {
+    expect(parseSettings({ ...none, requestTimeoutMs: '1000' }).requestTimeoutMs).toBe(1000);
+    expect(() => parseSettings({ ...none, pushApiKey: 'x', webUrl: 'x' })).toThrow(/pushApiKey.*webUrl/);
   });
 
   test.each([
@@ -33,6 +42,12 @@ describe('parseSettings', () => {
     ['pushMessagingSenderId', '12345678901a'],
     ['pushProjectId', 'kelvo'],
     ['waiverUrl', 'waiver.pdf'],
+    ['requestTimeoutMs', '999'],
+    ['requestTimeoutMs', '120001'],
+    ['requestTimeoutMs', '1500.5'],
+    ['requestTimeoutMs', '20s'],
+    ['webUrl', 'kelvo.club'],
+    ['webUrl', 'https://kelvo.club/app'],
   ] as const)('refuses a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ ...none, [key]: value })).toThrow(key);
   });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` members at bundle time, so each one is
  * named in full here; nothing else in the app reads `process.env`.
@@ -16,42 +14,90 @@ const raw = {
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   waiverUrl: process.env.EXPO_PUBLIC_WAIVER_URL,
   placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL,
 };
+
+export type SettingName = keyof typeof raw;
 
 const DEV_ORIGIN = 'http://kelvo.localhost:8787';
 
-const url = z.string().url();
-const optional = <T extends z.ZodType>(schema: T, fallback: z.input<T>) =>
-  z.preprocess((v) => (v === undefined || v === '' ? fallback : v), schema);
+/** One setting: its development default and a check that returns why a value is refused. */
+interface Rule<T> {
+  readonly fallback: string;
+  readonly read: (value: string) => T | { readonly refused: string };
+}
 
-export const settingsSchema = z.object({
-  apiBaseUrl: optional(url.refine((v) => v.endsWith('/api'), 'must end in "/api"'), `${DEV_ORIGIN}/api`),
-  cardEntryApplicationId: optional(
-    z.string().regex(/^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/, 'must be a 6-character prefix, a hyphen and 22 characters'),
+// An http(s) address with a host; the checks of the push and image libraries want nothing else.
+const ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[^\s]*)?$/;
+
+function text(pattern: RegExp, why: string, fallback: string): Rule<string> {
+  return { fallback, read: (value) => (pattern.test(value) ? value : { refused: why }) };
+}
+
+function address(fallback: string, extra?: (value: string) => string | undefined): Rule<string> {
+  return {
+    fallback,
+    read: (value) => {
+      if (!ADDRESS.test(value)) return { refused: 'must be an http(s) address' };
+      const why = extra?.(value);
+      return why === undefined ? value : { refused: why };
+    },
+  };
+}
+
+function wholeNumber(min: number, max: number, fallback: number): Rule<number> {
+  return {
+    fallback: String(fallback),
+    read: (value) => {
+      const n = /^\d+$/.test(value) ? Number(value) : NaN;
+      return Number.isSafeInteger(n) && n >= min && n <= max ? n : { refused: `must be a whole number from ${min} to ${max}` };
+    },
+  };
+}
+
+const rules = {
+  apiBaseUrl: address(`${DEV_ORIGIN}/api`, (v) => (v.endsWith('/api') ? undefined : 'must end in "/api"')),
+  cardEntryApplicationId: text(
+    /^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/,
+    'must be a 6-character prefix, a hyphen and 22 characters',
     'sandbx-KelvoDevCardEntry_0000',
   ),
-  pushApiKey: optional(z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores'), 'KelvoDevelopmentPushKey_000000000000000'),
-  pushAppId: optional(
-    z.string().length(45).regex(/^[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be four parts separated by colons'),
-    '1:000000000000:android:0000000000000000000000',
-  ),
-  pushMessagingSenderId: optional(z.string().regex(/^\d{12}$/, 'must be 12 digits'), '000000000000'),
-  pushProjectId: optional(z.string().length(17), 'kelvo-development'),
-  storeUrl: optional(url, 'https://play.google.com/store/apps/details?id=club.kelvo.member'),
-  privacyPolicyUrl: optional(url, `${DEV_ORIGIN}/legal/privacy-policy.pdf`),
-  termsOfUseUrl: optional(url, `${DEV_ORIGIN}/legal/terms-of-use.pdf`),
-  waiverUrl: optional(url, `${DEV_ORIGIN}/legal/waiver.pdf`),
-  placeholderImageUrl: optional(url, `${DEV_ORIGIN}/pictures/placeholder.png`),
-});
+  pushApiKey: text(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores', 'KelvoDevelopmentPushKey_000000000000000'),
+  pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', '1:000000000000:android:0000000000000000000000'),
+  pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', '000000000000'),
+  pushProjectId: text(/^.{17}$/, 'must be 17 characters', 'kelvo-development'),
+  storeUrl: address('https://play.google.com/store/apps/details?id=club.kelvo.member'),
+  privacyPolicyUrl: address(`${DEV_ORIGIN}/legal/privacy-policy.pdf`),
+  termsOfUseUrl: address(`${DEV_ORIGIN}/legal/terms-of-use.pdf`),
+  waiverUrl: address(`${DEV_ORIGIN}/legal/waiver.pdf`),
+  placeholderImageUrl: address(`${DEV_ORIGIN}/pictures/placeholder.png`),
+  requestTimeoutMs: wholeNumber(1_000, 120_000, 20_000),
+  webUrl: address(DEV_ORIGIN, (v) => (/^https?:\/\/[^/]+$/.test(v) ? undefined : 'must be an origin without a path')),
+} satisfies Record<SettingName, Rule<unknown>>;
 
-export type Settings = Readonly<z.infer<typeof settingsSchema>>;
+type Rules = typeof rules;
 
-export function parseSettings(values: Record<keyof typeof raw, string | undefined>): Settings {
-  const parsed = settingsSchema.safeParse(values);
-  if (!parsed.success) {
-    throw new Error(`Invalid build settings: ${z.prettifyError(parsed.error)}`);
+export type Settings = { readonly [K in SettingName]: Rules[K] extends Rule<infer T> ? T : never };
+
+/** The development default of every setting, as its text. */
+export const developmentDefaults: Readonly<Record<SettingName, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(rules).map(([name, rule]) => [name, rule.fallback])) as Record<SettingName, string>,
+);
+
+/** Reads every setting (unset or empty takes the default); throws one message naming each bad one. */
+export function parseSettings(values: Readonly<Record<SettingName, string | undefined>>): Settings {
+  const out: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const name of Object.keys(rules) as SettingName[]) {
+    const given = values[name];
+    const value = given === undefined || given === '' ? rules[name].fallback : given;
+    const read = (rules[name] as Rule<unknown>).read(value);
+    if (typeof read === 'object' && read !== null && 'refused' in read) problems.push(`${name}: ${(read as { refused: string }).refused}`);
+    else out[name] = read;
   }
-  return Object.freeze(parsed.data);
+  if (problems.length > 0) throw new Error(`Invalid build settings: ${problems.join('; ')}`);
+  return Object.freeze(out) as Settings;
 }
 
 export const settings: Settings = parseSettings(raw);

@@ -22,6 +22,8 @@ describe('DefaultFirebaseOptions', () => {
       termsOfUseUrl: undefined,
       waiverUrl: undefined,
       placeholderImageUrl: undefined,
+      requestTimeoutMs: undefined,
+      webUrl: undefined,
     });
     expect(firebaseOptionsFrom(built)).toEqual({
       apiKey: pushSettings.apiKey,
