@@ -8,7 +8,7 @@ import { root } from './ensure_installed.mjs';
 
 const appDir = join(root, 'app');
 const stampFile = join(appDir, 'dist', '.build-stamp');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
 
 function* files(path) {
   if (!existsSync(path)) return;

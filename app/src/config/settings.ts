@@ -20,7 +20,15 @@ const raw = {
 
 export type SettingName = keyof typeof raw;
 
-const DEV_ORIGIN = 'http://kelvo.localhost:8787';
+/**
+ * The development defaults ride in development bundles, in Node (the app config reads them) and in
+ * the web build the stand-in serves. Metro folds this to false in a release Android bundle, so
+ * that bundle carries none of them: an unset setting there stops the app at start instead of
+ * reaching a development address or id.
+ */
+const KEEPS_DEFAULTS = typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_OS === 'web';
+
+const DEV_ORIGIN = KEEPS_DEFAULTS ? 'http://kelvo.localhost:8787' : '';
 
 /** One setting: its development default and a check that returns why a value is refused. */
 interface Rule<T> {
@@ -61,12 +69,12 @@ const rules = {
   cardEntryApplicationId: text(
     /^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/,
     'must be a 6-character prefix, a hyphen and 22 characters',
-    'sandbx-KelvoDevCardEntry_0000',
+    KEEPS_DEFAULTS ? 'sandbx-KelvoDevCardEntry_0000' : '',
   ),
-  pushApiKey: text(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores', 'KelvoDevelopmentPushKey_000000000000000'),
-  pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', '1:000000000000:android:0000000000000000000000'),
-  pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', '000000000000'),
-  pushProjectId: text(/^.{17}$/, 'must be 17 characters', 'kelvo-development'),
+  pushApiKey: text(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores', KEEPS_DEFAULTS ? 'KelvoDevelopmentPushKey_000000000000000' : ''),
+  pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', KEEPS_DEFAULTS ? '1:000000000000:android:0000000000000000000000' : ''),
+  pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', KEEPS_DEFAULTS ? '000000000000' : ''),
+  pushProjectId: text(/^.{17}$/, 'must be 17 characters', KEEPS_DEFAULTS ? 'kelvo-development' : ''),
   storeUrl: address('https://play.google.com/store/apps/details?id=club.kelvo.member'),
   privacyPolicyUrl: address(`${DEV_ORIGIN}/legal/privacy-policy.pdf`),
   termsOfUseUrl: address(`${DEV_ORIGIN}/legal/terms-of-use.pdf`),
