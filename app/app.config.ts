@@ -22,7 +22,7 @@ import type * as ReleaseSigning from './build_config/plugins/with_release_signin
 import type * as Settings from './src/config/settings';
 
 const PACKAGE = 'club.kelvo.member';
-// The club's colours (src/core theme): white grounds, the blue of the notification icon.
+// The club's colours (the app's theme): white grounds, the blue behind the launcher icon.
 const WHITE = '#FFFFFF';
 const K_BLUE = '#1670B1';
 // The card SDK is built with Kotlin 2.3 metadata, which React Native's pinned Kotlin cannot read;
@@ -70,6 +70,9 @@ function googleServices(variant: Variant, env: NodeJS.ProcessEnv): { readonly fi
     return { file: PLACEHOLDER_GOOGLE_SERVICES, problems };
   }
   const path = resolve(__dirname, given);
+  if (variant !== 'development' && path === resolve(__dirname, PLACEHOLDER_GOOGLE_SERVICES)) {
+    return { file: given, problems: ['KELVO_GOOGLE_SERVICES_FILE names the development placeholder, which cannot ship'] };
+  }
   if (!existsSync(path)) return { file: given, problems: [`KELVO_GOOGLE_SERVICES_FILE names no file: "${given}"`] };
   let packages: string[] = [];
   try {
@@ -92,7 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = variantOf(env.APP_VARIANT);
   const { parseSettings, developmentDefaults } = loadSettings();
   const { releaseSettingProblems, settingValues } = load<typeof ReleaseSettings>('build_config/release_settings.ts');
-  const { withNotificationIcon } = load<typeof NotificationIcon>('build_config/plugins/with_notification_icon.ts');
+  const { withNotificationIcon, NOTIFICATION_ICON_COLOR } = load<typeof NotificationIcon>('build_config/plugins/with_notification_icon.ts');
   const { withReleaseSigning } = load<typeof ReleaseSigning>('build_config/plugins/with_release_signing.ts');
 
   const problems: string[] = [];
@@ -178,13 +181,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       '@react-native-firebase/app',
-      ['@react-native-firebase/messaging', { android: { notificationIcon: './assets/android/notification_icon_xxxhdpi.png', notificationColor: K_BLUE } }],
+      ['@react-native-firebase/messaging', { android: { notificationIcon: './assets/android/notification_icon_xxxhdpi.png', notificationColor: NOTIFICATION_ICON_COLOR } }],
       'react-native-square-in-app-payments',
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       ['expo-calendar', { writeOnlyAccess: true }],
       'expo-secure-store',
       'expo-screen-orientation',
-      ['expo-splash-screen', { image: './assets/icono_kelvo.png', imageWidth: 216, resizeMode: 'contain', backgroundColor: WHITE }],
+      // The app icon on white; its picture leaves room for the splash screen's circular cut.
+      ['expo-splash-screen', { image: './assets/android/splash_logo.png', imageWidth: 288, resizeMode: 'contain', backgroundColor: WHITE }],
       'expo-system-ui',
       [
         'expo-build-properties',
@@ -194,5 +198,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
   };
-  return withReleaseSigning(withNotificationIcon(expo, { images: './assets/android', color: K_BLUE }));
+  return withReleaseSigning(withNotificationIcon(expo, { images: './assets/android' }));
 };

@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import { root } from './ensure_installed.mjs';
-import { PACKAGE, VERSION_CODE, WEB_HOST, releaseTestEnvironment, writeTestGoogleServices } from './release_test_settings.mjs';
+import { PACKAGE, VERSION_CODE, WEB_HOST, cleanEnvironment, releaseTestEnvironment, writeTestGoogleServices } from './release_test_settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('@expo/config-plugins');
@@ -22,6 +22,9 @@ const appDir = join(root, 'app');
 const KOTLIN = '2.2.21';
 const CARD_SDK_EXCLUDE = 'META-INF/versions/9/OSGI-INF/MANIFEST.MF';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const SCALE = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The splash icon's square without an icon background, in dp.
+const SPLASH_DP = 288;
 const K_BLUE = '#1670B1';
 const WHITE = '#FFFFFF';
 
@@ -82,6 +85,12 @@ function valuesXml(res, name) {
 function xmlValue(text, kind, name) {
   const match = new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(text);
   return match ? match[1] : null;
+}
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(path) {
+  const head = readFileSync(path).subarray(0, 24);
+  return head.subarray(1, 4).toString() === 'PNG' ? [head.readUInt32BE(16), head.readUInt32BE(20)] : 'not a PNG';
 }
 
 function gradleLine(text, pattern) {
@@ -145,7 +154,8 @@ async function checkProject(project, googleServices) {
   // Brand resources: the splash (logo on white), the adaptive icon, the notification icon.
   for (const density of DENSITIES) {
     const splash = join(res, `drawable-${density}`, 'splashscreen_logo.png');
-    expectTrue(`splash logo (${density})`, existsSync(splash), relative(android, splash), 'no file');
+    const side = SPLASH_DP * SCALE[density];
+    expectEqual(`splash logo ${relative(android, splash)} size`, [side, side], existsSync(splash) ? pngSize(splash) : 'no file');
     const icon = join(res, `drawable-${density}`, 'notification_icon.png');
     const drawn = join(appDir, 'assets', 'android', `notification_icon_${density}.png`);
     expectTrue(`notification icon (${density})`, existsSync(icon) && readFileSync(icon).equals(readFileSync(drawn)), `${relative(android, icon)} equal to ${relative(root, drawn)}`, existsSync(icon) ? 'a different picture' : 'no file');
@@ -200,15 +210,6 @@ function checkDevelopmentConfig(project, env) {
   expectEqual('placeholder package', PACKAGE, placeholder.client?.[0]?.client_info?.android_client_info?.package_name);
   const host = config.android?.intentFilters?.[0]?.data?.[0];
   expectEqual('development app-link address', { scheme: 'http', host: 'kelvo.localhost', port: '8787' }, { scheme: host?.scheme, host: host?.host, port: host?.port });
-}
-
-/** This process's environment without the settings of a build, so the check sees only its own. */
-export function cleanEnvironment() {
-  const env = { ...process.env };
-  for (const key of Object.keys(env)) {
-    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('KELVO_UPLOAD_') || ['APP_VARIANT', 'KELVO_GOOGLE_SERVICES_FILE', 'KELVO_ANDROID_VERSION_CODE', 'EAS_BUILD_PROFILE'].includes(key)) delete env[key];
-  }
-  return env;
 }
 
 export async function checkAndroidProject() {

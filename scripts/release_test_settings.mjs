@@ -54,3 +54,12 @@ export function releaseTestEnvironment(googleServices) {
     CI: '1',
   };
 }
+
+/** This process's environment without the settings of a build, so the check sees only its own. */
+export function cleanEnvironment() {
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) {
+    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('KELVO_UPLOAD_') || ['APP_VARIANT', 'KELVO_GOOGLE_SERVICES_FILE', 'KELVO_ANDROID_VERSION_CODE', 'EAS_BUILD_PROFILE'].includes(key)) delete env[key];
+  }
+  return env;
+}

@@ -17,10 +17,9 @@ const chromium = findChromium();
 run('Lint, types and layers', 'npm', ['run', 'check']);
 run('App tests', 'npx', ['jest', '--ci'], join(root, 'app'));
 run('Stand-in backend tests', 'npm', ['test'], join(root, 'server'));
-run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], join(root, 'app'), {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-});
+for (const [title, script] of [['Android project (prebuild, checked)', 'android_project_check.mjs'], ['Android production bundle (Hermes, release settings)', 'android_bundle_check.mjs']]) {
+  run(title, process.execPath, [join(root, 'scripts', script)]);
+}
 console.log('\n=== Web build ===');
 buildWeb({ force: true });
 run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });

@@ -27,6 +27,11 @@ export const settingVariables = {
  */
 const SHIPPING_DEFAULTS: ReadonlySet<SettingName> = new Set<SettingName>(['storeUrl', 'requestTimeoutMs']);
 
+/** Whether a release may ship the setting's default. */
+export function releaseShipsDefault(name: SettingName): boolean {
+  return SHIPPING_DEFAULTS.has(name);
+}
+
 /** The addresses a release reaches: Android refuses cleartext HTTP in a release build. */
 const ADDRESSES: ReadonlySet<SettingName> = new Set<SettingName>([
   'apiBaseUrl',

@@ -10,19 +10,19 @@ import { join } from 'node:path';
 import { AndroidConfig, type ConfigPlugin, withAndroidColors, withDangerousMod } from 'expo/config-plugins';
 
 export const NOTIFICATION_ICON = 'notification_icon';
+/** The club's blue. */
+export const NOTIFICATION_ICON_COLOR = '#1670B1';
 const COLOR = 'notification_icon_color';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
 export interface NotificationIconOptions {
   /** The folder of `notification_icon_<density>.png`, relative to the app. */
   readonly images: string;
-  /** The tint of the icon, as #RRGGBB. */
-  readonly color: string;
 }
 
-export const withNotificationIcon: ConfigPlugin<NotificationIconOptions> = (config, { images, color }) => {
+export const withNotificationIcon: ConfigPlugin<NotificationIconOptions> = (config, { images }) => {
   const withColor = withAndroidColors(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: COLOR, value: color });
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: COLOR, value: NOTIFICATION_ICON_COLOR });
     return mod;
   });
   return withDangerousMod(withColor, [

@@ -67,3 +67,10 @@ export interface PushMessaging {
   /** Platforms without such options ignore them. */
   setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
 }
+
+/**
+ * The small icon of the notifications the app shows on Android (push messages and local ones): a
+ * drawable of the build (app.config.ts draws it at each density), and its tint, the club's blue.
+ */
+export const ANDROID_NOTIFICATION_ICON = 'notification_icon';
+export const ANDROID_NOTIFICATION_COLOR = '#1670B1';

@@ -1,0 +1,77 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+
+const context = { config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null } as unknown as ConfigContext;
+// A push setup file of the release, for the package, with no real keys.
+const googleServices = join(mkdtempSync(join(tmpdir(), 'kelvo-config-')), 'google-services.json');
+writeFileSync(googleServices, JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'club.kelvo.member' } } }] }));
+const otherApp = join(mkdtempSync(join(tmpdir(), 'kelvo-config-')), 'google-services.json');
+writeFileSync(otherApp, JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'club.kelvo.other' } } }] }));
+const release = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api',
+  EXPO_PUBLIC_CARD_ENTRY_APP_ID: 'sq0idp-ReleaseTestCardEntry00',
+  EXPO_PUBLIC_PUSH_API_KEY: 'ReleaseTestPushKey_a1b2c3d4e5f6g7h8i9j0',
+  EXPO_PUBLIC_PUSH_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
+  EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-release-tst',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.com/legal/privacy-policy.pdf',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.example.com/legal/terms-of-use.pdf',
+  EXPO_PUBLIC_WAIVER_URL: 'https://www.example.com/legal/waiver.pdf',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
+  EXPO_PUBLIC_WEB_URL: 'https://kelvo.example.com',
+  KELVO_GOOGLE_SERVICES_FILE: googleServices,
+};
+
+const saved = { ...process.env };
+function withEnvironment(env: Record<string, string>): void {
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('KELVO_') || key === 'APP_VARIANT') delete process.env[key];
+  }
+  Object.assign(process.env, env);
+}
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+describe('app.config', () => {
+  it('builds for development with the placeholder push file and links on the stand-in address', () => {
+    withEnvironment({});
+    const config = appConfig(context);
+    expect(config.android?.googleServicesFile).toBe('./build_config/google-services.development-placeholder.json');
+    expect(config.android?.intentFilters?.[0]?.data).toContainEqual({ scheme: 'http', host: 'kelvo.localhost', port: '8787', path: '/' });
+    expect(config.android?.versionCode).toBe(1);
+  });
+
+  it('builds a production release from complete settings, its version code from the setting', () => {
+    withEnvironment({ ...release, APP_VARIANT: 'production', KELVO_ANDROID_VERSION_CODE: '7' });
+    const config = appConfig(context);
+    expect(config.android?.versionCode).toBe(7);
+    expect(config.android?.googleServicesFile).toBe(googleServices);
+    expect(config.android?.intentFilters?.[0]?.data).toContainEqual({ scheme: 'https', host: 'kelvo.example.com', path: '/' });
+  });
+
+  test.each(['preview', 'production'])('refuses a %s build with one message naming each bad setting', (variant) => {
+    withEnvironment({ ...release, APP_VARIANT: variant, EXPO_PUBLIC_API_BASE_URL: 'http://kelvo.localhost:8787/api', EXPO_PUBLIC_WAIVER_URL: 'http://www.example.com/waiver.pdf', EXPO_PUBLIC_PUSH_API_KEY: '' });
+    expect(() => appConfig(context)).toThrow(
+      new RegExp(`^The ${variant} build refuses its settings:\\n- EXPO_PUBLIC_API_BASE_URL .* development default .*\\n- EXPO_PUBLIC_PUSH_API_KEY .* unset\\n- EXPO_PUBLIC_WAIVER_URL .* https://`),
+    );
+  });
+
+  test.each([
+    [{ KELVO_GOOGLE_SERVICES_FILE: '' }, /KELVO_GOOGLE_SERVICES_FILE is unset/],
+    [{ KELVO_GOOGLE_SERVICES_FILE: './no-such-file.json' }, /KELVO_GOOGLE_SERVICES_FILE names no file/],
+    [{ KELVO_GOOGLE_SERVICES_FILE: './build_config/google-services.development-placeholder.json' }, /names the development placeholder/],
+    [{ KELVO_GOOGLE_SERVICES_FILE: otherApp }, /has no client for club\.kelvo\.member/],
+    [{ KELVO_ANDROID_VERSION_CODE: '1.5' }, /KELVO_ANDROID_VERSION_CODE must be a whole number/],
+    [{ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/v1' }, /apiBaseUrl: must end in "\/api"/],
+    [{ APP_VARIANT: 'staging' }, /APP_VARIANT must be one of development, preview, production/],
+  ])('refuses a release with %j', (change, message) => {
+    withEnvironment({ ...release, APP_VARIANT: 'production', ...change });
+    expect(() => appConfig(context)).toThrow(message);
+  });
+});

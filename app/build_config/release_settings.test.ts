@@ -1,0 +1,54 @@
+import { developmentDefaults } from '../src/config/settings';
+import { releaseSettingProblems, settingVariables } from './release_settings';
+
+/** A release's settings: every one set, https addresses on a reserved domain. */
+const release: Record<string, string> = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api',
+  EXPO_PUBLIC_CARD_ENTRY_APP_ID: 'sq0idp-ReleaseTestCardEntry00',
+  EXPO_PUBLIC_PUSH_API_KEY: 'ReleaseTestPushKey_a1b2c3d4e5f6g7h8i9j0',
+  EXPO_PUBLIC_PUSH_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
+  EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-release-tst',
+  EXPO_PUBLIC_STORE_URL: 'https://www.example.com/store/kelvo',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.com/legal/privacy-policy.pdf',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.example.com/legal/terms-of-use.pdf',
+  EXPO_PUBLIC_WAIVER_URL: 'https://www.example.com/legal/waiver.pdf',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000',
+  EXPO_PUBLIC_WEB_URL: 'https://kelvo.example.com',
+};
+
+describe('releaseSettingProblems', () => {
+  it('lets a complete set of release settings through', () => {
+    expect(releaseSettingProblems(release, developmentDefaults)).toEqual([]);
+  });
+
+  it('names every setting a build without settings would ship with its development value', () => {
+    const problems = releaseSettingProblems({}, developmentDefaults);
+    const named = problems.map((line) => line.split(' ')[0]);
+    // The store page and the time-out default to what a release ships; every other one is refused.
+    expect(named).toEqual(Object.values(settingVariables).filter((v) => v !== 'EXPO_PUBLIC_STORE_URL' && v !== 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'));
+    expect(problems.every((line) => line.endsWith('is unset'))).toBe(true);
+  });
+
+  test.each([
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://kelvo.localhost:8787/api', 'is still its development default'],
+    ['EXPO_PUBLIC_CARD_ENTRY_APP_ID', 'sandbx-KelvoDevCardEntry_0000', 'is still its development default'],
+    ['EXPO_PUBLIC_PUSH_PROJECT_ID', 'kelvo-development', 'is still its development default'],
+    ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.localhost:8787', 'is still its development default'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://api.example.com/api', 'must be an https:// address'],
+    ['EXPO_PUBLIC_STORE_URL', 'http://www.example.com/store/kelvo', 'must be an https:// address'],
+    ['EXPO_PUBLIC_WAIVER_URL', 'http://www.example.com/legal/waiver.pdf', 'must be an https:// address'],
+    ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', 'http://cdn.example.com/placeholder.png', 'must be an https:// address'],
+    ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.example.com', 'must be an https:// address'],
+    ['EXPO_PUBLIC_PUSH_API_KEY', '', 'is unset'],
+  ])('refuses %s = "%s" alone: %s', (variable, value, why) => {
+    const problems = releaseSettingProblems({ ...release, [variable]: value }, developmentDefaults);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${variable} \\(\\w+\\) ${why}`));
+  });
+
+  it('takes the store page the app ships with', () => {
+    expect(releaseSettingProblems({ ...release, EXPO_PUBLIC_STORE_URL: developmentDefaults.storeUrl }, developmentDefaults)).toEqual([]);
+  });
+});
