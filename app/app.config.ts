@@ -190,6 +190,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app icon on white; its picture leaves room for the splash screen's circular cut.
       ['expo-splash-screen', { image: './assets/android/splash_logo.png', imageWidth: 288, resizeMode: 'contain', backgroundColor: WHITE }],
       'expo-system-ui',
+      // Both system bars show from the first frame, as the app asks for them at start.
+      ['expo-status-bar', { hidden: false }],
+      ['expo-navigation-bar', { hidden: false }],
+      'expo-image',
+      'expo-asset',
+      '@react-native-community/datetimepicker',
       [
         'expo-build-properties',
         {

@@ -121,6 +121,7 @@ async function checkProject(project, googleServices) {
   // Portrait, light.
   expectEqual('main activity orientation', 'portrait', attr(activity, 'android:screenOrientation'));
   expectEqual('user interface style', 'light', xmlValue(strings, 'string', 'expo_system_ui_user_interface_style'));
+  expectEqual('system bars shown from launch', ['false', 'false'], [xmlValue(styles, 'item', 'expoStatusBarHidden'), xmlValue(styles, 'item', 'expoNavigationBarHidden')]);
 
   // Permissions: exactly the used ones, the others removed from what libraries merge in.
   const uses = manifest.manifest['uses-permission'] ?? [];
