@@ -29,7 +29,7 @@ const K_BLUE = '#1670B1';
 // its plugin pins the Kotlin Gradle plugin to this version, and the app compiles with the same.
 const KOTLIN_VERSION = '2.2.21';
 const PLACEHOLDER_GOOGLE_SERVICES = './build_config/google-services.development-placeholder.json';
-// The screens a web address opens in the app (the linking table of core/presentation/navigation).
+// The screens the app's web addresses open in the app, with the ids of pickups and bookings.
 const LINK_PATHS = ['/', '/introduction', '/sign-in', '/sign-up', '/home/schedule', '/home/my-pickups', '/home/rewards', '/home/profile', '/notifications', '/profile/edit', '/profile/payment-methods', '/profile/change-password', '/reschedule', '/free-game'];
 const LINK_PATH_PREFIXES = ['/pickups/', '/my-pickups/'];
 
