@@ -5,7 +5,7 @@
  */
 const feature = '^src/features/[^/]+';
 const NATIVE_SDKS =
-  '^(expo-secure-store|expo-application|expo-screen-orientation|expo-navigation-bar|expo-image-picker|react-native-square-in-app-payments|@react-native-firebase|@notifee|@react-native-community/datetimepicker)';
+  '^(expo-secure-store|expo-application|expo-screen-orientation|expo-navigation-bar|expo-image-picker|react-native-square-in-app-payments|@react-native-firebase|@notifee|@react-native-community/datetimepicker|expo-calendar)';
 
 module.exports = {
   forbidden: [

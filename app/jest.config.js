@@ -1,3 +1,7 @@
+// Every machine runs the tests in the same device zone, one with daylight-saving changes, so
+// that wall-clock and instant arithmetic cannot be confused unnoticed. Workers inherit it.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

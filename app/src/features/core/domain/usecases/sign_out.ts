@@ -1,4 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
+import { PickupReminders } from '../../../my_pickups/domain/reminders/pickup_reminders';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
@@ -8,7 +9,7 @@ import { AuthorizationRepository } from '../repositories/authorization_repositor
 
 /**
  * Forgets the session: the token in memory and in the store, the client's bearer header and every
- * process-wide value that belongs to the signed-out player.
+ * process-wide value that belongs to the signed-out player, and the reminders of the player's games.
  */
 export class SignOut {
   async call(): Promise<boolean> {
@@ -18,6 +19,7 @@ export class SignOut {
     IsPlayerUpdated.cachedPlayerUpdated = false;
     GetCards.cards = [];
     GetPoints.cachedPoints = 0;
+    void PickupReminders.removeAll();
     return true;
   }
 }

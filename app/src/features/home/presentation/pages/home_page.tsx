@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kBlue } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { MyPickupsPage } from '../../../my_pickups/presentation/pages/my_pickups_page';
+import { useRemindedBookingOpening } from '../../../my_pickups/presentation/widgets/use_reminded_booking_opening';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
 import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
 import { SchedulePage } from '../../../schedule/presentation/pages/schedule_page';
@@ -27,6 +28,7 @@ const TABS: readonly Tab[] = [
 export function HomePage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const tab = TABS[selectedIndex] ?? TABS[0]!;
+  useRemindedBookingOpening();
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);

@@ -9,15 +9,25 @@ import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import type { Pickup } from '../../data/models/pickup';
+import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import { ParticipantsInfo } from '../widgets/participants_info';
 import { PickupInfo } from '../widgets/pickup_info';
 import { PickupRescheduleInfo } from '../widgets/pickup_reschedule_info';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyPickupDetail'>;
 
-/** The buttons to move or cancel an upcoming booking; a past one gets only a little space. */
+/**
+ * The buttons of an upcoming booking (add it to the calendar, move it, cancel it); a past one gets
+ * only a little space.
+ */
 function _getRecheduleActions(pickup: Pickup, progress: MessageProgressDialog) {
-  return pickup.upcoming ? <PickupRescheduleInfo pickup={pickup} progress={progress} /> : <View style={styles.end} />;
+  if (!pickup.upcoming) return <View style={styles.end} />;
+  return (
+    <>
+      <AddToCalendarButton pickup={pickup} />
+      <PickupRescheduleInfo pickup={pickup} progress={progress} />
+    </>
+  );
 }
 
 /**

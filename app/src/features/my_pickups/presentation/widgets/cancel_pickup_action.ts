@@ -8,7 +8,7 @@ import { PickupPlayer } from '../../../schedule/data/models/pickup_player';
 import type { PickupsUpdater } from '../../../schedule/domain/usecases/pickups_updater';
 import type { Pickup } from '../../data/models/pickup';
 import { CancelPickup } from '../../domain/usecases/cancel_pickup';
-import { canRescheduleOrRefound } from './can_reschedule_or_refound';
+import { canRescheduleOrRefound } from '../../domain/rules/can_reschedule_or_refound';
 
 const log = createLogger('CancelPickupAction');
 

@@ -4,9 +4,13 @@ import { kSelectedGrey } from '../../../core/presentation/ui/colors';
 import { pickupName, pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { PickupLocationContainer } from '../../../schedule/presentation/widgets/pickup_location_container';
 import type { Pickup } from '../../data/models/pickup';
+import { FreeCancellationLine } from './free_cancellation_line';
 import { myPickupsPictures } from './my_pickups_pictures';
 
-/** When and where a pickup is: its name, the clock beside its day, times and duration, then the venue. */
+/**
+ * When and where a pickup is: its name, the clock beside its day and times (for an upcoming one,
+ * the free-cancellation deadline under them) and its duration, then the venue.
+ */
 export function PickupInfo({ pickup }: { readonly pickup: Pickup }) {
   return (
     <View style={styles.box}>
@@ -18,6 +22,7 @@ export function PickupInfo({ pickup }: { readonly pickup: Pickup }) {
         <View>
           <Text style={pickupTextStyle}>{`${pickup.dayOfTheWeek}, ${pickup.date}`}</Text>
           <Text style={pickupTextStyle}>{`${pickup.time} - ${pickup.endTime}  `}</Text>
+          {pickup.upcoming ? <FreeCancellationLine pickup={pickup} /> : null}
           <Text style={pickupTextStyle}>{pickup.durationTime}</Text>
         </View>
       </View>

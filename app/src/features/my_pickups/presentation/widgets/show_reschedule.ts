@@ -2,7 +2,7 @@ import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/mo
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import type { Pickup } from '../../data/models/pickup';
-import { canRescheduleOrRefound } from './can_reschedule_or_refound';
+import { canRescheduleOrRefound } from '../../domain/rules/can_reschedule_or_refound';
 
 export const RESCHEDULE_TOO_LATE = 'Games can only be rescheduled 4 hours or more prior to the start of the game';
 

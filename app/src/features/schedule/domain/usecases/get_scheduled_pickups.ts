@@ -1,5 +1,6 @@
 import { sl } from '../../../../foundation/service_locator';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import { PickupReminders } from '../../../my_pickups/domain/reminders/pickup_reminders';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { ScheduleRepository } from '../repositories/schedule_repository';
 import type { PickupsUpdater } from './pickups_updater';
@@ -7,8 +8,12 @@ import type { PickupsUpdater } from './pickups_updater';
 /** The schedule as seen by the signed-in player (player id 0 when no profile is known). */
 export class GetScheduledPickups {
   async call(): Promise<Pickup[]> {
+    const ticket = PickupReminders.ticket();
     const profile = await new GetProfile().get();
-    return sl.get(ScheduleRepository).getPickups(profile.id);
+    const pickups = await sl.get(ScheduleRepository).getPickups(profile.id);
+    // Every load of the player's pickups works the game reminders out again; not waited for.
+    void PickupReminders.update(pickups, ticket);
+    return pickups;
   }
 
   /** Fetches the schedule and hands it to `pickups`; resolves once they hold it. */
