@@ -24,8 +24,8 @@ export interface Calendar {
   /**
    * Android: opens the system's new-event screen filled with `event` (no calendar permission is
    * asked for; the player saves or discards it there, and which one is not reported; the system
-   * screen sets its own alerts). Web: downloads `file`. Settles once the screen or the download
-   * has been started; rejects when the platform has no way to do it.
+   * screen sets its own alerts). Settles once the player has left that screen. Web: downloads
+   * `file`; settles once the download has been started. Rejects when the platform cannot do it.
    */
   addEvent(event: CalendarEvent, file: CalendarFile): Promise<void>;
 }

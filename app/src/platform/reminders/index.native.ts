@@ -4,6 +4,10 @@ import type { Reminders } from './types';
 
 // The app's reminders among the device's notifications: their ids carry this prefix.
 const PREFIX = 'reminder:';
+// The status-bar icon and its tint of the club's push messages (made by the app config); notifee
+// falls back to the app icon when the build has no such drawable.
+const SMALL_ICON = 'notification_icon';
+const ICON_COLOR = '#1670B1';
 // notifee may report one tap both as the notification that opened the app and as an event.
 const SAME_TAP_MS = 5_000;
 
@@ -43,7 +47,12 @@ export const reminders: Reminders = {
         title: reminder.title,
         body: reminder.body,
         data: { path: reminder.path },
-        android: { channelId: reminder.channelId, pressAction: { id: 'default', launchActivity: 'default' } },
+        android: {
+          channelId: reminder.channelId,
+          smallIcon: SMALL_ICON,
+          color: ICON_COLOR,
+          pressAction: { id: 'default', launchActivity: 'default' },
+        },
       },
       // No alarmManager: WorkManager schedules it, which needs no exact-alarm permission.
       { type: TriggerType.TIMESTAMP, timestamp: reminder.fireAtMs },
