@@ -1,9 +1,11 @@
 import { configure } from '@testing-library/react-native';
 
 import { silenceLoggers } from './src/foundation/logger';
+import { calendar } from './src/platform/calendar/fake';
 import { cardEntry } from './src/platform/card_entry/fake';
 import { protectedStore } from './src/platform/protected_store/fake';
 import { push } from './src/platform/push/fake';
+import { reminders } from './src/platform/reminders/fake';
 
 jest.mock('react-native-square-in-app-payments', () => ({
   SQIPCore: { setSquareApplicationId: jest.fn() },
@@ -19,4 +21,6 @@ beforeEach(() => {
   protectedStore.reset();
   push.reset();
   cardEntry.reset();
+  calendar.reset();
+  reminders.reset();
 });
