@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -6,12 +8,14 @@ import type { ServerConfig } from './config.ts';
 import { deleteDatabaseFile, openDatabase } from './db/open_database.ts';
 import type { AppContext } from './http/app_context.ts';
 import { registerE2eRoutes } from './e2e/e2e_routes.ts';
-import { registerErrorHandler } from './http/error_handler.ts';
+import { frameworkErrors, registerErrorHandler } from './http/error_handler.ts';
 import { registerJsonBodyParser } from './http/json_body_parser.ts';
-import { RateLimiter } from './http/rate_limiter.ts';
+import { registerRequestLimits } from './http/request_limits.ts';
+import { registerSecurityHeaders } from './http/security_headers.ts';
 import { registerNotificationRoutes } from './notifications/notification_routes.ts';
 import { registerAccountRoutes } from './players/account_routes.ts';
 import { registerAuthRoutes } from './players/auth_routes.ts';
+import { prepareSignInCheck } from './players/sign_in_check.ts';
 import { registerProfileRoutes } from './players/profile_routes.ts';
 import { registerRewardRoutes } from './rewards/reward_routes.ts';
 import { registerScheduleRoutes } from './schedule/schedule_routes.ts';
@@ -28,8 +32,8 @@ export interface BuildServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-const SIGN_IN_WINDOW_MS = 5 * 60 * 1000;
-const PASSWORD_RESETS_PER_WINDOW = 10;
+/** JSON answers above this size go out compressed when the client accepts it. */
+const COMPRESS_ABOVE_BYTES = 1024;
 
 /**
  * The default request log: method and address in, status out. Headers and bodies are
@@ -63,22 +67,32 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? REQUEST_LOGGER,
     bodyLimit: 1024 * 1024,
+    frameworkErrors,
   });
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  registerJsonBodyParser(app);
+  registerErrorHandler(app);
+  await registerSecurityHeaders(app, config);
+  await app.register(compress, {
+    threshold: COMPRESS_ABOVE_BYTES,
+    encodings: ['br', 'gzip'],
+    // Quality 4 compresses a large schedule several times faster than the default 11, and still smaller than gzip.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+  const limits = await registerRequestLimits(app, config, now);
+  await prepareSignInCheck();
 
   const ctx: AppContext = {
     db,
     config,
     now,
     fallbackHost: `kelvo.localhost:${config.port}`,
-    signInFailures: new RateLimiter(config.signInMaxFailures, SIGN_IN_WINDOW_MS, now),
-    passwordResets: new RateLimiter(PASSWORD_RESETS_PER_WINDOW, SIGN_IN_WINDOW_MS, now),
+    limits,
   };
 
-  registerJsonBodyParser(app);
-  registerErrorHandler(app);
   await app.register(cors, {
     origin: config.allowedOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PATCH'],

@@ -16,7 +16,14 @@ export interface ServerConfig {
   picturesDir: string;
   uploadsDir: string;
   mailOutboxFile: string;
+  /** Failed sign-ins (or wrong current passwords) for one account from one address in 5 minutes. */
   signInMaxFailures: number;
+  /** Sign-in attempts of any outcome from one address in 5 minutes. */
+  signInMaxPerAddress: number;
+  /** Sign-ups from one address in an hour. */
+  signUpsPerHour: number;
+  /** Password-reset requests from one address in an hour. */
+  passwordResetsPerHour: number;
   /** Development only: the end-to-end suite's reset route is served. */
   e2eControl: boolean;
 }
@@ -36,6 +43,9 @@ const settingsSchema = z.object({
   KELVO_UPLOAD_DIR: z.string().min(1).default('data/uploads'),
   KELVO_MAIL_OUTBOX: z.string().min(1).default('data/mail_outbox.jsonl'),
   KELVO_SIGNIN_MAX_FAILURES: z.coerce.number().int().min(1).default(10),
+  KELVO_SIGNIN_MAX_PER_ADDRESS: z.coerce.number().int().min(1).default(100),
+  KELVO_SIGNUPS_PER_HOUR: z.coerce.number().int().min(1).default(20),
+  KELVO_RESETS_PER_HOUR: z.coerce.number().int().min(1).default(10),
   KELVO_E2E: z.enum(['0', '1', '']).default('0'),
 });
 
@@ -75,6 +85,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadsDir: fromServerDir(s.KELVO_UPLOAD_DIR),
     mailOutboxFile: fromServerDir(s.KELVO_MAIL_OUTBOX),
     signInMaxFailures: s.KELVO_SIGNIN_MAX_FAILURES,
+    signInMaxPerAddress: s.KELVO_SIGNIN_MAX_PER_ADDRESS,
+    signUpsPerHour: s.KELVO_SIGNUPS_PER_HOUR,
+    passwordResetsPerHour: s.KELVO_RESETS_PER_HOUR,
     e2eControl: s.KELVO_E2E === '1',
   };
 }

@@ -93,17 +93,17 @@ describe('cancelling and rescheduling under the four-hour rule', () => {
     assert.deepEqual(notice, { title: 'Booking rescheduled' });
   });
 
-  test('exactly four hours ahead, a cancellation credits the price paid and takes back the booking\'s points', async () => {
+  test('exactly four hours ahead, a cancellation credits the price paid and the booking\'s pending points lapse', async () => {
     const pickupId = newPickup(NOW + 4 * HOUR);
     const walletBefore = await wallet();
+    const pointsBefore = await points();
     await bookWithStoredCard(pickupId);
     const paidFromWallet = walletBefore - (await wallet());
-    const pointsAfterBooking = await points();
     const response = await cancel(pickupId);
     assert.equal(response.statusCode, 200);
     assert.equal((response.json() as { credited: boolean }).credited, true);
     assert.equal(await wallet(), walletBefore + 15 - paidFromWallet);
-    assert.equal(await points(), pointsAfterBooking - 50);
+    assert.equal(await points(), pointsBefore);
   });
 
   test('a millisecond under four hours, a cancellation credits nothing', async () => {

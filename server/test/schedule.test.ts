@@ -129,7 +129,7 @@ describe('schedule', () => {
       payload: { id: 0, pickupId, playerId, reason: '', CardNonce: nonce },
     });
 
-  test('booking with the stored card: wallet first, then the preferred card; a spot, points and a notification', async () => {
+  test('booking with the stored card: wallet first, then the preferred card; a spot, pending points and a notification', async () => {
     const pickupId = server.pickupId(SEED_PICKUPS.open);
     const pointsBefore = Number((await server.request({ method: 'GET', url: `/api/points/${demoId}`, token: demo })).body);
     const response = await book(demo, demoId, pickupId);
@@ -148,7 +148,8 @@ describe('schedule', () => {
     };
     assert.equal(profile.walletBalance, 0);
     const pointsAfter = Number((await server.request({ method: 'GET', url: `/api/points/${demoId}`, token: demo })).body);
-    assert.equal(pointsAfter, pointsBefore + 50);
+    assert.equal(pointsAfter, pointsBefore, 'the booking\'s points wait for the game to begin');
+    assert.deepEqual(server.db.prepare('SELECT points_earned, points_credited FROM bookings WHERE pickup_id = ? AND player_id = ?').get(pickupId, demoId), { points_earned: 50, points_credited: 0 });
     const notifications = (
       await server.request({ method: 'GET', url: `/api/PlayerNotifications/${demoId}`, token: demo })
     ).json() as Array<{ notificationTitle: string }>;

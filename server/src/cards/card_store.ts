@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface CardRow {
@@ -18,7 +19,7 @@ export interface CardJson {
 }
 
 export function listCards(db: Database, playerId: number): CardRow[] {
-  return db.prepare('SELECT * FROM cards WHERE player_id = ? ORDER BY created_at, id').all(playerId) as CardRow[];
+  return prepared(db, 'SELECT * FROM cards WHERE player_id = ? ORDER BY created_at, id').all(playerId) as CardRow[];
 }
 
 export function cardJson(card: CardRow): CardJson {
@@ -26,11 +27,11 @@ export function cardJson(card: CardRow): CardJson {
 }
 
 export function findCard(db: Database, id: number): CardRow | undefined {
-  return db.prepare('SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined;
+  return prepared(db, 'SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined;
 }
 
 export function defaultCard(db: Database, playerId: number): CardRow | undefined {
-  return db.prepare('SELECT * FROM cards WHERE player_id = ? AND is_default = 1').get(playerId) as
+  return prepared(db, 'SELECT * FROM cards WHERE player_id = ? AND is_default = 1').get(playerId) as
     | CardRow
     | undefined;
 }
@@ -46,8 +47,8 @@ export function insertCard(db: Database, playerId: number, brand: string, last4:
 
 /** Makes one card the preferred one and every other card of the player not. Inside a transaction. */
 export function makeDefault(db: Database, playerId: number, cardId: number): void {
-  db.prepare('UPDATE cards SET is_default = 0 WHERE player_id = ? AND is_default = 1').run(playerId);
-  db.prepare('UPDATE cards SET is_default = 1 WHERE id = ? AND player_id = ?').run(cardId, playerId);
+  prepared(db, 'UPDATE cards SET is_default = 0 WHERE player_id = ? AND is_default = 1').run(playerId);
+  prepared(db, 'UPDATE cards SET is_default = 1 WHERE id = ? AND player_id = ?').run(cardId, playerId);
 }
 
 /**
@@ -55,7 +56,7 @@ export function makeDefault(db: Database, playerId: number, cardId: number): voi
  * becomes preferred, so a player with cards always has one to be charged. Inside a transaction.
  */
 export function deleteCard(db: Database, card: CardRow): void {
-  db.prepare('DELETE FROM cards WHERE id = ?').run(card.id);
+  prepared(db, 'DELETE FROM cards WHERE id = ?').run(card.id);
   if (card.is_default === 1) {
     const next = listCards(db, card.player_id)[0];
     if (next !== undefined) {

@@ -214,6 +214,21 @@ export const MIGRATIONS: readonly string[] = [
     credit_hours_before_start INTEGER NOT NULL CHECK (credit_hours_before_start >= 0)
   );
   `,
+  `
+  -- Points a booking earns count once its pickup has begun; until then they are pending.
+  -- Bookings made before this step had their points added at once, hence the default 1.
+  ALTER TABLE bookings ADD COLUMN points_credited INTEGER NOT NULL DEFAULT 1 CHECK (points_credited IN (0, 1));
+  CREATE INDEX bookings_pending_points ON bookings(player_id) WHERE points_credited = 0 AND cancelled_at IS NULL;
+  CREATE INDEX bookings_active_pickup ON bookings(pickup_id, booked_at) WHERE cancelled_at IS NULL;
+
+  -- A reset password waits here until it is first used to sign in; the old one stays valid meanwhile.
+  CREATE TABLE password_resets (
+    player_id INTEGER PRIMARY KEY REFERENCES players(id) ON DELETE CASCADE,
+    password_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

@@ -41,8 +41,7 @@ export function registerE2eRoutes(api: FastifyInstance, ctx: AppContext): void {
     }
     await seedDatabase(ctx.db, ctx.now());
     ctx.config.minAppVersion = body.minAppVersion ?? defaultMinimum;
-    ctx.signInFailures.clear();
-    ctx.passwordResets.clear();
+    ctx.limits.clear();
     return reply.code(200).send({ reset: true });
   });
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { ServerConfig } from '../config.ts';
-import type { RateLimiter } from './rate_limiter.ts';
+import type { RequestLimits } from './request_limits.ts';
 
 /** What every route module works with: the database, the settings and the clock. */
 export interface AppContext {
@@ -10,8 +10,6 @@ export interface AppContext {
   now: () => number;
   /** Host used for absolute addresses when a request's Host header cannot be used. */
   fallbackHost: string;
-  /** Failed sign-ins (and wrong current passwords) per client address. */
-  signInFailures: RateLimiter;
-  /** Password-reset requests per client address. */
-  passwordResets: RateLimiter;
+  /** Limits on sign-in failures, sign-ups and password resets. */
+  limits: RequestLimits;
 }

@@ -1,5 +1,45 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './http_error.ts';
+
+/** The one shape of every refusal and failure. */
+export interface ErrorBody {
+  error: string;
+  message: string;
+  details?: unknown;
+}
+
+/** The answer to an address the server does not serve; it never repeats the address. */
+export function notFoundBody(): ErrorBody {
+  return { error: 'not_found', message: 'There is nothing at this address.' };
+}
+
+/** A stable code from an HTTP status: 415 "unsupported_media_type", 413 "payload_too_large"… */
+function codeOfStatus(status: number): string {
+  return (STATUS_CODES[status] ?? 'Bad Request').toLowerCase().replace(/[^a-z]+/g, '_').replace(/^_|_$/g, '');
+}
+
+/**
+ * The framework's own refusals (bad address escapes, bodies too large, unknown content types…)
+ * in the same shape; their messages may quote the address or a header, so a fixed text by
+ * status goes out instead.
+ */
+function frameworkBody(status: number): ErrorBody {
+  const text = STATUS_CODES[status] ?? 'Bad Request';
+  return { error: codeOfStatus(status), message: `${text}.` };
+}
+
+/** The headers every answer carries, set here too for answers made before any hook runs. */
+export const BASELINE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+};
+
+function statusOf(error: FastifyError | Error): number {
+  return 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+}
 
 /**
  * Every refusal answers JSON {"error": code, "message": text} (with "details" where they
@@ -8,18 +48,26 @@ import { HttpError } from './http_error.ts';
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError | Error, request, reply) => {
     if (error instanceof HttpError) {
-      const body: Record<string, unknown> = { error: error.code, message: error.message };
+      const body: ErrorBody = { error: error.code, message: error.message };
       if (error.details !== undefined) {
         body.details = error.details;
       }
       return reply.status(error.statusCode).send(body);
     }
-    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    const status = statusOf(error);
     if (status >= 400 && status < 500) {
-      const code = 'code' in error && typeof error.code === 'string' ? error.code.toLowerCase() : 'bad_request';
-      return reply.status(status).send({ error: code, message: error.message });
+      return reply.status(status).send(frameworkBody(status));
     }
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return reply.status(500).send({ error: 'internal_error', message: 'Something went wrong on the server.' });
   });
+}
+
+/** Fastify's `frameworkErrors`: errors met while routing (a bad %-escape), before any hook. */
+export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = statusOf(error);
+  reply
+    .headers(BASELINE_SECURITY_HEADERS)
+    .status(status >= 400 && status < 600 ? status : 400)
+    .send(frameworkBody(status >= 400 && status < 600 ? status : 400));
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface WalletEntry {
@@ -21,7 +22,7 @@ export function addToWallet(db: Database, entry: WalletEntry): void {
   if (entry.delta === 0) {
     return;
   }
-  db.prepare(
+  prepared(db, 
     `INSERT INTO wallet_ledger (player_id, delta, reason, booking_id, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(entry.playerId, entry.delta, entry.reason, entry.bookingId ?? null, entry.at);

@@ -1,29 +1,31 @@
+import { prepared } from '../db/prepared.ts';
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../http/app_context.ts';
 import { HttpError, badRequest, notFound } from '../http/http_error.ts';
-import { dateTimeText, emailText, integer } from '../http/text_fields.ts';
+import { emailText, integer } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { appendToOutbox } from '../mail/mail_outbox.ts';
-import { refuseWhenLimited } from './auth_routes.ts';
 import { hashPassword, passwordMatches } from './password_hashing.ts';
+import { RESET_LIFETIME_MS, dropPendingReset, savePendingReset } from './password_reset_store.ts';
 import { requirePlayer } from './player_auth.ts';
 import { findPlayerByEmail, findPlayerById, insertPlayer, setPasswordHash } from './player_store.ts';
+import { profileFields } from './profile_rules.ts';
 import { endAllSessions } from './session_store.ts';
 
 const signUpBody = z.object({
-  firstName: z.string().trim().min(1).max(60),
-  lastName: z.string().trim().min(1).max(60),
+  firstName: profileFields.firstName,
+  lastName: profileFields.lastName,
   level: integer,
   email: emailText,
-  phone: z.string().trim().min(5).max(30).regex(/^\+?[0-9][0-9 ()-]*$/, 'a phone number'),
+  phone: profileFields.phone,
   username: z.string().max(254).optional(),
-  birthDate: dateTimeText,
+  birthDate: profileFields.birthDate,
   password: z.string().min(5).max(256),
-  instagram: z.string().trim().max(60).optional(),
-  gender: z.string().trim().max(40).optional(),
-  nationality: z.string().trim().max(80).optional(),
+  instagram: profileFields.instagram.optional(),
+  gender: profileFields.gender.optional(),
+  nationality: profileFields.nationality.optional(),
 });
 
 const forgotPasswordBody = z.object({ email: z.string().max(254) });
@@ -54,9 +56,9 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
   );
 
   // Sign-up: 200 for a new account, 404 when the e-mail address is registered already.
-  api.post('/players', async (request) => {
+  api.post('/players', { config: { rateLimit: ctx.limits.signUps } }, async (request) => {
     const body = validate(signUpBody, request.body, 'sign-up');
-    const level = ctx.db.prepare('SELECT id FROM player_levels WHERE id = ?').get(body.level);
+    const level = prepared(ctx.db, 'SELECT id FROM player_levels WHERE id = ?').get(body.level);
     if (level === undefined) {
       throw badRequest('Invalid sign-up: level.', [{ field: 'level', problem: 'no such level' }]);
     }
@@ -92,20 +94,20 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
   });
 
   // A known address gets a new password by mail (the development outbox); it is never answered or logged.
-  api.post('/ForgotPassword', async (request, reply) => {
-    refuseWhenLimited(ctx.passwordResets, request, reply);
-    ctx.passwordResets.record(request.ip);
+  // The current password keeps working until the mailed one first signs in, so a stranger who
+  // asks for a reset locks nobody out; the mailed one lapses after an hour.
+  api.post('/ForgotPassword', { config: { rateLimit: ctx.limits.passwordResets } }, async (request) => {
     const body = validate(forgotPasswordBody, request.body, 'password reset');
     const player = findPlayerByEmail(ctx.db, body.email);
     if (player === undefined || player.password_hash === null) {
       throw notFound('email_unknown', 'No account is linked to this email address.');
     }
     const password = newRandomPassword();
-    setPasswordHash(ctx.db, player.id, await hashPassword(password), ctx.now());
+    savePendingReset(ctx.db, player.id, await hashPassword(password), ctx.now());
     appendToOutbox(ctx.config.mailOutboxFile, {
       to: player.email,
       subject: 'Your new Kelvo password',
-      text: `Hello ${player.first_name},\n\nYour new Kelvo password is: ${password}\n\nSign in with it and change it from your profile.\n`,
+      text: `Hello ${player.first_name},\n\nYour new Kelvo password is: ${password}\n\nIt works for ${RESET_LIFETIME_MS / 60_000} minutes; once you sign in with it, your old password stops working. If you did not ask for it, ignore this message: your old password still works.\n\nSign in with it and change it from your profile.\n`,
       sentAt: new Date(ctx.now()).toISOString(),
     });
     return { sent: true };
@@ -114,14 +116,16 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
   // Changing the password ends every session of the player, this one included.
   api.post('/updatePassword', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
-    refuseWhenLimited(ctx.signInFailures, request, reply);
+    const account = `player:${playerId}`;
+    await ctx.limits.refuseWhenFailing(request, reply, account);
     const body = validate(updatePasswordBody, request.body, 'password change');
     const player = findPlayerById(ctx.db, playerId);
     if (player === undefined || !(await passwordMatches(player.password_hash, body.oldPassword))) {
-      ctx.signInFailures.record(request.ip);
+      await ctx.limits.recordFailure(request, account);
       throw new HttpError(403, 'wrong_password', 'The current password is incorrect.');
     }
     setPasswordHash(ctx.db, playerId, await hashPassword(body.newPassword), ctx.now());
+    dropPendingReset(ctx.db, playerId);
     endAllSessions(ctx.db, playerId);
     return { changed: true };
   });

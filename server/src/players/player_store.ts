@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface PlayerRow {
@@ -39,11 +40,11 @@ export function emailKey(email: string): string {
 }
 
 export function findPlayerById(db: Database, id: number): PlayerRow | undefined {
-  return db.prepare('SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined;
+  return prepared(db, 'SELECT * FROM players WHERE id = ?').get(id) as PlayerRow | undefined;
 }
 
 export function findPlayerByEmail(db: Database, email: string): PlayerRow | undefined {
-  return db.prepare('SELECT * FROM players WHERE email_key = ?').get(emailKey(email)) as
+  return prepared(db, 'SELECT * FROM players WHERE email_key = ?').get(emailKey(email)) as
     | PlayerRow
     | undefined;
 }
@@ -106,15 +107,15 @@ export function updatePlayerProfile(db: Database, id: number, changes: ProfileCh
   }
   const assignments = keys.map((key) => `${COLUMN_OF[key]} = ?`).join(', ');
   const values = keys.map((key) => changes[key] as string);
-  db.prepare(`UPDATE players SET ${assignments}, updated_at = ? WHERE id = ?`).run(...values, now, id);
+  prepared(db, `UPDATE players SET ${assignments}, updated_at = ? WHERE id = ?`).run(...values, now, id);
 }
 
 export function setPasswordHash(db: Database, id: number, passwordHash: string, now: number): void {
-  db.prepare('UPDATE players SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now, id);
+  prepared(db, 'UPDATE players SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now, id);
 }
 
 export function setAvatarPath(db: Database, id: number, avatarPath: string, now: number): void {
-  db.prepare('UPDATE players SET avatar_path = ?, updated_at = ? WHERE id = ?').run(avatarPath, now, id);
+  prepared(db, 'UPDATE players SET avatar_path = ?, updated_at = ? WHERE id = ?').run(avatarPath, now, id);
 }
 
 /** A profile is complete once both gender and nationality are set. */

@@ -1,33 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { pointsBalance } from '../ledger/points_ledger.ts';
+import { spendablePoints } from '../ledger/points_ledger.ts';
 import type { AppContext } from '../http/app_context.ts';
 import { notFound } from '../http/http_error.ts';
 import { idParams, idText } from '../http/id_param.ts';
 import { absoluteFor } from '../http/public_url.ts';
-import { dateTimeText, integer } from '../http/text_fields.ts';
+import { integer } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { requirePlayer, requireSamePlayer } from './player_auth.ts';
 import { findPlayerById, isProfileComplete, updatePlayerProfile, type PlayerRow } from './player_store.ts';
 import { profileJson } from './profile_json.ts';
-
-const text = (max: number) => z.string().trim().max(max).nullish();
+import { profileFields } from './profile_rules.ts';
 
 /**
- * The profile update. Only these fields change; "id" may be 0 (the edit screen sends 0)
- * or the token's own player. "username", "password", "avatarUrl", "walletBalance",
- * "email" and "level" in the body are ignored, as is "genderId": the gender number is
- * always derived from the gender text.
+ * The profile update, under the sign-up's rules for each field. Only these fields change;
+ * "id" may be 0 (the edit screen sends 0) or the token's own player. "username",
+ * "password", "avatarUrl", "walletBalance", "email" and "level" in the body are ignored,
+ * as is "genderId": the gender number is always derived from the gender text.
  */
 const profileUpdateBody = z.object({
   id: integer.nullish(),
-  firstName: z.string().trim().min(1).max(60).nullish(),
-  lastName: text(60),
-  phone: text(30),
-  birthDate: dateTimeText.nullish(),
-  instagram: text(60),
-  gender: text(40),
-  nationality: text(80),
+  firstName: profileFields.firstName.nullish(),
+  lastName: profileFields.lastName.nullish(),
+  phone: profileFields.phone.nullish(),
+  birthDate: profileFields.birthDate.nullish(),
+  instagram: profileFields.instagram.nullish(),
+  gender: profileFields.gender.nullish(),
+  nationality: profileFields.nationality.nullish(),
   genderId: z.number().int().min(0).max(3).nullish(),
 });
 
@@ -76,7 +75,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): vo
     const playerId = requirePlayer(ctx, request);
     const { id } = validate(idParams, request.params, 'path');
     requireSamePlayer(playerId, id);
-    return pointsBalance(ctx.db, playerId);
+    return spendablePoints(ctx.db, playerId, ctx.now());
   });
 
   // The app writes no header for this call, but its client still carries the bearer token that the

@@ -1,13 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { conflict, notFound } from '../http/http_error.ts';
-import { addPoints, pointsBalance } from '../ledger/points_ledger.ts';
+import { addPoints, creditStartedBookings, pointsBalance } from '../ledger/points_ledger.ts';
 import { addNotification } from '../notifications/notification_store.ts';
 import { existingPickup, requireUpcoming, runBookingChange } from '../schedule/booking_service.ts';
 import { readClubSettings } from '../schedule/club_settings.ts';
 import { bookedCount, findActiveBooking, insertBooking, removeFromWaitlist } from '../schedule/pickup_store.ts';
 import { FREE_GAME_REWARD_NAME, findFreeGameReward, findReward, insertClaim, type RewardRow } from './reward_store.ts';
 
+/** Spends only spendable points: the ledger's, after the points of begun pickups are entered in it. */
 function spendPoints(db: Database, reward: RewardRow, playerId: number, now: number): number {
+  creditStartedBookings(db, playerId, now);
   if (pointsBalance(db, playerId) < reward.points) {
     throw conflict('not_enough_points', 'You do not have enough points for this reward.');
   }

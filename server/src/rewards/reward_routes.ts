@@ -5,7 +5,7 @@ import { idParams } from '../http/id_param.ts';
 import { absoluteFor } from '../http/public_url.ts';
 import { integer, positiveId } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
-import { pointsBalance } from '../ledger/points_ledger.ts';
+import { spendablePoints } from '../ledger/points_ledger.ts';
 import { requirePlayer, requireSamePlayer } from '../players/player_auth.ts';
 import { redeemFreeGame, redeemReward } from './redemption_service.ts';
 import { listRewardsFor } from './reward_store.ts';
@@ -26,7 +26,7 @@ export function registerRewardRoutes(api: FastifyInstance, ctx: AppContext): voi
     const body = validate(redeemBody, request.body, 'redemption');
     requireSamePlayer(playerId, body.playerId);
     const claimId = redeemReward(ctx.db, body.rewardId, playerId, ctx.now());
-    return { claimId, points: pointsBalance(ctx.db, playerId) };
+    return { claimId, points: spendablePoints(ctx.db, playerId, ctx.now()) };
   });
 
   api.post('/RedeemFreeGame', async (request) => {
@@ -34,6 +34,6 @@ export function registerRewardRoutes(api: FastifyInstance, ctx: AppContext): voi
     const body = validate(freeGameBody, request.body, 'free game');
     requireSamePlayer(playerId, body.playerId);
     const bookingId = redeemFreeGame(ctx.db, body.pickupId, playerId, ctx.now());
-    return { bookingId, points: pointsBalance(ctx.db, playerId) };
+    return { bookingId, points: spendablePoints(ctx.db, playerId, ctx.now()) };
   });
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 /** The reward that is redeemed by choosing a pickup, matched by its exact name. */
@@ -12,11 +13,11 @@ export interface RewardRow {
 }
 
 export function findReward(db: Database, id: number): RewardRow | undefined {
-  return db.prepare('SELECT * FROM rewards WHERE id = ?').get(id) as RewardRow | undefined;
+  return prepared(db, 'SELECT * FROM rewards WHERE id = ?').get(id) as RewardRow | undefined;
 }
 
 export function findFreeGameReward(db: Database): RewardRow | undefined {
-  return db.prepare('SELECT * FROM rewards WHERE name = ? ORDER BY id LIMIT 1').get(FREE_GAME_REWARD_NAME) as
+  return prepared(db, 'SELECT * FROM rewards WHERE name = ? ORDER BY id LIMIT 1').get(FREE_GAME_REWARD_NAME) as
     | RewardRow
     | undefined;
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 import { cardDeclined, consumeCardNonce, type CardNonce } from '../cards/card_nonce.ts';
 import { defaultCard } from '../cards/card_store.ts';
@@ -122,7 +123,6 @@ export function bookPickup(db: Database, request: BookRequest, now: number): Boo
       now,
     );
     addToWallet(db, { playerId: request.playerId, delta: -walletPaid, reason: 'booking', bookingId, at: now });
-    addPoints(db, { playerId: request.playerId, delta: pointsPerBooking, reason: 'booking', bookingId, at: now });
     removeFromWaitlist(db, pickup.id, request.playerId);
     addNotification(db, {
       playerId: request.playerId,
@@ -131,7 +131,7 @@ export function bookPickup(db: Database, request: BookRequest, now: number): Boo
       content: `Your spot on ${describe(pickup)} is booked.`,
       at: now,
     });
-    return db.prepare('SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow;
+    return prepared(db, 'SELECT * FROM bookings WHERE id = ?').get(bookingId) as BookingRow;
   });
 }
 
@@ -191,8 +191,9 @@ export interface CancelOutcome {
 /**
  * Cancels the player's booking. Four hours or more before the start (the club setting),
  * the price paid goes to the wallet, and a free game gives its reward points back;
- * later nothing is returned. The points the booking earned are taken back, as far as
- * the balance allows.
+ * later nothing is returned. A booking's points are pending until its pickup begins, so
+ * they simply lapse; points entered already (seeded bookings) are taken back as far as the
+ * balance allows.
  */
 export function cancelBooking(db: Database, pickupId: number, playerId: number, now: number): CancelOutcome {
   return runBookingChange(db, () => {
@@ -205,13 +206,14 @@ export function cancelBooking(db: Database, pickupId: number, playerId: number, 
     const { creditHoursBeforeStart } = readClubSettings(db);
     const credited = pickup.starts_at - now >= creditHoursBeforeStart * HOUR_MS;
     const refund = credited ? booking.wallet_paid + booking.card_paid : 0;
-    db.prepare('UPDATE bookings SET cancelled_at = ?, refunded_to_wallet = ? WHERE id = ?').run(
+    prepared(db, 'UPDATE bookings SET cancelled_at = ?, refunded_to_wallet = ? WHERE id = ?').run(
       now,
       refund,
       booking.id,
     );
     addToWallet(db, { playerId, delta: refund, reason: 'cancellation credit', bookingId: booking.id, at: now });
-    if (booking.points_earned > 0) {
+    // Points of a booking still pending were never spendable; only credited ones are taken back.
+    if (booking.points_earned > 0 && booking.points_credited === 1) {
       const takeBack = Math.min(booking.points_earned, pointsBalance(db, playerId));
       addPoints(db, { playerId, delta: -takeBack, reason: 'booking cancelled', bookingId: booking.id, at: now });
     }
@@ -220,7 +222,7 @@ export function cancelBooking(db: Database, pickupId: number, playerId: number, 
         .prepare('SELECT id, points_spent FROM reward_claims WHERE id = ? AND revoked_at IS NULL')
         .get(booking.reward_claim_id) as { id: number; points_spent: number } | undefined;
       if (claim !== undefined) {
-        db.prepare('UPDATE reward_claims SET revoked_at = ? WHERE id = ?').run(now, claim.id);
+        prepared(db, 'UPDATE reward_claims SET revoked_at = ? WHERE id = ?').run(now, claim.id);
         addPoints(db, { playerId, delta: claim.points_spent, reason: 'free game cancelled', claimId: claim.id, at: now });
       }
     }
@@ -276,7 +278,7 @@ export function reschedule(
     if (bookedCount(db, newPickup.id) >= newPickup.capacity) {
       throw conflict('pickup_full', 'This pickup is full.');
     }
-    db.prepare('UPDATE bookings SET pickup_id = ?, booked_at = ? WHERE id = ?').run(newPickup.id, now, booking.id);
+    prepared(db, 'UPDATE bookings SET pickup_id = ?, booked_at = ? WHERE id = ?').run(newPickup.id, now, booking.id);
     removeFromWaitlist(db, newPickup.id, playerId);
     addNotification(db, {
       playerId,
@@ -286,6 +288,6 @@ export function reschedule(
       at: now,
     });
     offerFreedSpot(db, oldPickup, now);
-    return db.prepare('SELECT * FROM bookings WHERE id = ?').get(booking.id) as BookingRow;
+    return prepared(db, 'SELECT * FROM bookings WHERE id = ?').get(booking.id) as BookingRow;
   });
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface ClubSettings {
@@ -8,7 +9,7 @@ export interface ClubSettings {
 }
 
 export function readClubSettings(db: Database): ClubSettings {
-  const row = db.prepare('SELECT * FROM club_settings WHERE id = 1').get() as
+  const row = prepared(db, 'SELECT * FROM club_settings WHERE id = 1').get() as
     | {
         id: number;
         max_price_for_free_game: number;

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared.ts';
 import type { Database } from 'better-sqlite3';
 
 export interface PickupRow {
@@ -24,13 +25,15 @@ export interface BookingRow {
   card_brand: string | null;
   card_last4: string | null;
   points_earned: number;
+  /** 1 once the booking's points are in the ledger (its pickup began, or it was seeded so). */
+  points_credited: number;
   reward_claim_id: number | null;
   cancelled_at: number | null;
   refunded_to_wallet: number | null;
 }
 
 export function findPickup(db: Database, id: number): PickupRow | undefined {
-  return db.prepare('SELECT * FROM pickups WHERE id = ?').get(id) as PickupRow | undefined;
+  return prepared(db, 'SELECT * FROM pickups WHERE id = ?').get(id) as PickupRow | undefined;
 }
 
 export function bookedCount(db: Database, pickupId: number): number {
@@ -48,19 +51,19 @@ export function findActiveBooking(db: Database, pickupId: number, playerId: numb
 
 export function isWaitlisted(db: Database, pickupId: number, playerId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM waitlist_entries WHERE pickup_id = ? AND player_id = ?').get(pickupId, playerId) !==
+    prepared(db, 'SELECT 1 FROM waitlist_entries WHERE pickup_id = ? AND player_id = ?').get(pickupId, playerId) !==
     undefined
   );
 }
 
 export function addToWaitlist(db: Database, pickupId: number, playerId: number, now: number): void {
-  db.prepare(
+  prepared(db, 
     'INSERT OR IGNORE INTO waitlist_entries (pickup_id, player_id, joined_at) VALUES (?, ?, ?)',
   ).run(pickupId, playerId, now);
 }
 
 export function removeFromWaitlist(db: Database, pickupId: number, playerId: number): void {
-  db.prepare('DELETE FROM waitlist_entries WHERE pickup_id = ? AND player_id = ?').run(pickupId, playerId);
+  prepared(db, 'DELETE FROM waitlist_entries WHERE pickup_id = ? AND player_id = ?').run(pickupId, playerId);
 }
 
 /** The player who joined the pickup's waitlist first, if anyone. */
@@ -89,8 +92,8 @@ export function insertBooking(db: Database, booking: NewBooking, now: number): n
   const result = db
     .prepare(
       `INSERT INTO bookings (pickup_id, player_id, kind, booked_at, price_paid, wallet_paid, card_paid,
-         card_brand, card_last4, points_earned, reward_claim_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         card_brand, card_last4, points_earned, reward_claim_id, points_credited)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
     )
     .run(
       booking.pickupId,

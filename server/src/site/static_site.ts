@@ -3,16 +3,29 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config.ts';
+import { notFoundBody } from '../http/error_handler.ts';
 
 export const WEB_BUILD_MISSING_TEXT =
   'The Kelvo web app has not been built yet. Run `npm run build:web` at the repository root, then reload.\n';
 
 const NOT_SPA_PREFIXES = ['/api/', '/pictures/', '/uploads/', '/legal/'];
 
+/** A file whose name carries a digest of its content never changes under that name. */
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The web build's caching: content-hashed files for a year, everything else checked each time. */
+export function webCacheControl(filePath: string): string {
+  return CONTENT_HASHED.test(path.basename(filePath)) ? IMMUTABLE : 'no-cache';
+}
+
 /**
  * Serves the venue and reward pictures, the legal documents, the uploaded photos and the web build. An unknown
  * GET outside those paths gets the web build's index.html, so the single-page app can
- * route it; without a web build it gets a short text saying how to make one.
+ * route it; without a web build it gets a short text saying how to make one. The web build
+ * is served from the brotli and gzip files written beside each file at build time when the
+ * client accepts them.
  */
 export async function registerStaticSite(app: FastifyInstance, config: ServerConfig): Promise<void> {
   fs.mkdirSync(config.uploadsDir, { recursive: true });
@@ -36,10 +49,10 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
       root: config.webDir,
       prefix: '/',
       decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) {
-          reply.header('cache-control', 'no-cache');
-        }
+        reply.header('cache-control', webCacheControl(filePath));
       },
     });
   }
@@ -51,7 +64,7 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
       !NOT_SPA_PREFIXES.some((prefix) => pathname.startsWith(prefix)) &&
       pathname !== '/api';
     if (!isPageRequest) {
-      return reply.status(404).send({ error: 'not_found', message: `No route for ${request.method} ${pathname}.` });
+      return reply.status(404).send(notFoundBody());
     }
     if (fs.existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.readFileSync(indexFile));

@@ -1,0 +1,54 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config.ts';
+
+/** Answers that are only pictures: nothing in them may run or load anything. */
+const PICTURE_PREFIXES = ['/pictures/', '/uploads/'];
+const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
+
+/**
+ * The policy for the web build: its scripts and fonts come from this server; react-native-web
+ * writes its styles at run time (style elements and attributes), hence 'unsafe-inline' for styles
+ * only; pictures and API calls go to this server (or another allowed origin of the app), and the
+ * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
+ */
+function webDirectives(config: ServerConfig): Record<string, string[]> {
+  const origins = config.allowedOrigins;
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins],
+    'media-src': ["'self'", 'blob:', 'data:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+/**
+ * Security headers on every answer (@fastify/helmet): nosniff, the content security policy,
+ * no referrer, no framing. Pictures get a policy that allows nothing and may be loaded by other
+ * origins (the app in development runs on another port); the legal PDFs go without a policy,
+ * which the browser's PDF viewer would not work under.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance, config: ServerConfig): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: webDirectives(config) },
+    referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const pathname = request.url;
+    if (PICTURE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      reply.header('content-security-policy', PICTURE_POLICY);
+      reply.header('cross-origin-resource-policy', 'cross-origin');
+    } else if (pathname.startsWith('/legal/') && reply.statusCode < 400) {
+      reply.removeHeader('content-security-policy');
+    }
+    return payload;
+  });
+}
