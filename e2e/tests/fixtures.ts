@@ -16,7 +16,7 @@ export const test = base.extend<{ freshBackend: void; consoleProblems: string[] 
   // Each journey starts from a freshly seeded database.
   freshBackend: [
     async ({ request }, use) => {
-      const reset = await request.post(`${API}/__e2e/reset`, { data: {} });
+      const reset = await request.post(`${API}/__e2e/reset`, { data: {}, headers: { 'x-kelvo-e2e': '1' } });
       expect(reset.status()).toBe(200);
       await use();
     },

@@ -16,7 +16,7 @@ function shown(moment: Date): string {
 
 /** What `npm run notify -- <email> <title> <content>` does, sent to the suite's own backend. */
 async function notify(request: APIRequestContext, email: string, title: string, content: string): Promise<void> {
-  const response = await request.post(`${API}/__e2e/notify`, { data: { email, title, content } });
+  const response = await request.post(`${API}/__e2e/notify`, { data: { email, title, content }, headers: { 'x-kelvo-e2e': '1' } });
   expect(response.status()).toBe(200);
 }
 

@@ -79,7 +79,7 @@ test.describe('the schedule', () => {
   });
 
   test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
-    const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' } });
+    const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
     expect(reset.status()).toBe(200);
     await signIn(page);
     await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();

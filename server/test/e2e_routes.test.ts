@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO, LEE, startTestServer } from './support/test_server.ts';
 
+const SUITE = { 'x-kelvo-e2e': '1' };
 const withControl = () => startTestServer({ config: { e2eControl: true } });
 
 test('the control routes exist only when the end-to-end control is on', async () => {
   const off = await startTestServer();
-  assert.equal((await off.request({ method: 'POST', url: '/api/__e2e/reset', payload: {} })).statusCode, 404);
+  assert.equal((await off.request({ method: 'POST', url: '/api/__e2e/reset', headers: SUITE, payload: {} })).statusCode, 404);
   const notify = await off.request({
     method: 'POST',
     url: '/api/__e2e/notify',
+    headers: SUITE,
     payload: { email: 'demo@kelvo.club', title: 'Hello', content: 'There' },
   });
   assert.equal(notify.statusCode, 404);
@@ -27,14 +29,14 @@ test('a reset brings back the seed and can raise the minimum app version', async
   });
   assert.equal(patched.statusCode, 200);
 
-  const reset = await server.request({ method: 'POST', url: '/api/__e2e/reset', payload: { minAppVersion: '9.0.0' } });
+  const reset = await server.request({ method: 'POST', url: '/api/__e2e/reset', headers: SUITE, payload: { minAppVersion: '9.0.0' } });
   assert.equal(reset.statusCode, 200);
 
   const fresh = await server.signIn(DEMO.email);
   const profile = await server.request({ method: 'GET', url: '/api/Players', token: fresh });
   assert.equal(profile.json<{ firstName: string }>().firstName, 'Dana');
   assert.equal((await server.request({ method: 'GET', url: '/api/IsValidAppVersion?appVersion=1.0.0' })).statusCode, 426);
-  await server.request({ method: 'POST', url: '/api/__e2e/reset', payload: {} });
+  await server.request({ method: 'POST', url: '/api/__e2e/reset', headers: SUITE, payload: {} });
   assert.equal((await server.request({ method: 'GET', url: '/api/IsValidAppVersion?appVersion=1.0.0' })).statusCode, 200);
   await server.close();
 });
@@ -44,6 +46,7 @@ test('the notify route sends a message that the player reads first', async () =>
   const sent = await server.request({
     method: 'POST',
     url: '/api/__e2e/notify',
+    headers: SUITE,
     payload: { email: 'LEE@kelvo.club', title: ' Court change ', content: "Tonight's game moves to court 2." },
   });
   assert.equal(sent.statusCode, 200);
@@ -64,7 +67,7 @@ test('the notify route sends a message that the player reads first', async () =>
 
 test('the notify route refuses an unknown player and an empty title', async () => {
   const server = await withControl();
-  const notify = (payload: object) => server.request({ method: 'POST', url: '/api/__e2e/notify', payload });
+  const notify = (payload: object) => server.request({ method: 'POST', url: '/api/__e2e/notify', headers: SUITE, payload });
   const unknown = await notify({ email: 'nobody@kelvo.club', title: 'Hello', content: 'There' });
   assert.equal(unknown.statusCode, 404);
   assert.equal(unknown.json<{ error: string }>().error, 'no_player');

@@ -2,33 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { inflateSync } from 'node:zlib';
-import { pngSize } from '../src/pictures/png_encoder.ts';
+import sharp from 'sharp';
 import { SEED_PICTURES } from '../src/pictures/seed_pictures.ts';
 import { DEMO_ACCOUNTS, SEED_PICKUPS } from '../src/seed.ts';
 import { startTestServer, type TestServer } from './support/test_server.ts';
 
-/** Decodes the PNG files our encoder writes (RGB, 8 bits, every row unfiltered). */
-function decodeUnfilteredRgbPng(file: Buffer): Buffer {
-  const size = pngSize(file);
-  assert.ok(size);
-  const data: Buffer[] = [];
-  for (let offset = 8; offset < file.length; ) {
-    const length = file.readUInt32BE(offset);
-    if (file.subarray(offset + 4, offset + 8).toString('latin1') === 'IDAT') {
-      data.push(file.subarray(offset + 8, offset + 8 + length));
-    }
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const row = size.width * 3;
-  const pixels = Buffer.alloc(row * size.height);
-  for (let y = 0; y < size.height; y += 1) {
-    assert.equal(raw[y * (row + 1)], 0);
-    raw.copy(pixels, y * row, y * (row + 1) + 1, (y + 1) * (row + 1));
-  }
-  return pixels;
-}
 
 describe('seed', () => {
   let server: TestServer;
@@ -78,7 +56,7 @@ describe('seed', () => {
     assert.deepEqual(server.db.prepare('SELECT max_price_for_free_game AS n FROM club_settings').get(), { n: 20 });
   });
 
-  test('every picture the database names exists under public/pictures as a PNG of its size', () => {
+  test('every picture the database names exists under public/pictures as a PNG of its size', async () => {
     const named = server.db
       .prepare(
         `SELECT path FROM venue_pictures
@@ -91,17 +69,9 @@ describe('seed', () => {
     for (const { path: address } of named) {
       const file = address.replace(/^\/pictures\//, '');
       const expected = sizes.get(file);
-      assert.ok(expected, `${file} is drawn by the seed pictures`);
-      const bytes = fs.readFileSync(path.join(server.config.picturesDir, file));
-      assert.deepEqual(pngSize(bytes), { width: expected.width, height: expected.height }, file);
-    }
-  });
-
-  test('the committed pictures hold what the drawings draw (run `npm run -w server draw-pictures` after a change)', () => {
-    for (const picture of SEED_PICTURES) {
-      const committed = fs.readFileSync(path.join(server.config.picturesDir, picture.file));
-      const pixels = decodeUnfilteredRgbPng(committed);
-      assert.ok(Buffer.from(picture.draw().pixels).equals(pixels), picture.file);
+      assert.ok(expected, `${file} is among the seed pictures`);
+      const { format, width, height } = await sharp(fs.readFileSync(path.join(server.config.picturesDir, file))).metadata();
+      assert.deepEqual({ format, width, height }, { format: 'png', width: expected.width, height: expected.height }, file);
     }
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { Canvas } from '../src/pictures/canvas.ts';
+import sharp from 'sharp';
 import { MAX_PHOTO_BYTES } from '../src/uploads/upload_routes.ts';
 import { DEMO, startTestServer, type TestServer } from './support/test_server.ts';
 
@@ -19,8 +19,9 @@ function multipart(fieldName: string, fileName: string, bytes: Buffer): { payloa
 describe('POST /api/fileupload/upload', () => {
   let server: TestServer;
   let demo: string;
-  const picture = new Canvas(40, 40, [200, 30, 10]).toPng();
+  let picture: Buffer;
   before(async () => {
+    picture = await sharp({ create: { width: 40, height: 40, channels: 3, background: { r: 200, g: 30, b: 10 } } }).png().toBuffer();
     server = await startTestServer();
     demo = await server.signIn(DEMO.email);
   });
@@ -29,16 +30,20 @@ describe('POST /api/fileupload/upload', () => {
   const upload = (body: { payload: Buffer; headers: Record<string, string> }, signedIn = true) =>
     server.request({ method: 'POST', url: '/api/fileupload/upload', token: signedIn ? demo : undefined, ...body, headers: { ...body.headers, host: 'kelvo.localhost:8787' } });
 
-  test('stores the picture under a generated name, makes it the avatar and answers its address', async () => {
+  test('stores the picture anew as a JPEG under a generated name, makes it the avatar and answers its address', async () => {
     const response = await upload(multipart('file', '../../etc/passwd.png', picture));
     assert.equal(response.statusCode, 200);
     const address = response.body;
-    assert.match(address, /^http:\/\/kelvo\.localhost:8787\/uploads\/avatars\/[0-9a-f]{32}\.png$/);
+    assert.match(address, /^http:\/\/kelvo\.localhost:8787\/uploads\/avatars\/[0-9a-f]{32}\.jpg$/);
     const profile = (await server.request({ method: 'GET', url: '/api/Players', token: demo })).json() as { avatarUrl: string };
     assert.equal(new URL(profile.avatarUrl).pathname, new URL(address).pathname);
     const served = await server.request({ method: 'GET', url: new URL(address).pathname });
     assert.equal(served.statusCode, 200);
-    assert.deepEqual(served.rawPayload, picture);
+    assert.equal(served.headers['content-type'], 'image/jpeg');
+    const { format, width, height } = await sharp(served.rawPayload).metadata();
+    assert.deepEqual({ format, width, height }, { format: 'jpeg', width: 40, height: 40 });
+    const { data } = await sharp(served.rawPayload).raw().toBuffer({ resolveWithObject: true });
+    assert.ok(Math.abs((data[0] ?? 0) - 200) < 8 && Math.abs((data[1] ?? 0) - 30) < 8, 'the pixels are kept');
   });
 
   test('a second upload replaces the first, whose file is removed', async () => {

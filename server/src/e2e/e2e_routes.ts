@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../http/app_context.ts';
-import { notFound } from '../http/http_error.ts';
+import { HttpError, notFound } from '../http/http_error.ts';
 import { validate } from '../http/validation.ts';
 import { notifyPlayer } from '../notifications/notify_player.ts';
 import { seedDatabase } from '../seed.ts';
@@ -18,6 +18,24 @@ const notifyBody = z
   })
   .strict();
 
+/** The header the end-to-end suite sends with every control request. */
+export const E2E_CONTROL_HEADER = 'x-kelvo-e2e';
+
+/**
+ * A control request must carry a JSON content type and the suite's header: a page on another
+ * site can send neither without the browser asking first (and CORS does not allow the header),
+ * so a cross-site form or plain POST never reaches these routes.
+ */
+function requireSuiteRequest(request: FastifyRequest): void {
+  const type = request.headers['content-type'] ?? '';
+  if (!/^application\/json\s*(;|$)/i.test(type)) {
+    throw new HttpError(415, 'json_expected', 'Control requests are JSON.');
+  }
+  if (request.headers[E2E_CONTROL_HEADER] !== '1') {
+    throw new HttpError(403, 'suite_header_missing', 'Control requests come from the end-to-end suite only.');
+  }
+}
+
 /**
  * Served only with KELVO_E2E=1: lets each end-to-end journey start from a freshly seeded
  * database (and, when it asks, another minimum app version), and send a player the message that
@@ -26,7 +44,8 @@ const notifyBody = z
  */
 export function registerE2eRoutes(api: FastifyInstance, ctx: AppContext): void {
   const defaultMinimum = ctx.config.minAppVersion;
-  api.post('/__e2e/reset', async (request, reply) => {
+  const guarded = { onRequest: async (request: FastifyRequest) => requireSuiteRequest(request) };
+  api.post('/__e2e/reset', guarded, async (request, reply) => {
     const body = validate(resetBody, request.body ?? {}, 'body');
     const tables = ctx.db
       .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
@@ -45,7 +64,7 @@ export function registerE2eRoutes(api: FastifyInstance, ctx: AppContext): void {
     return reply.code(200).send({ reset: true });
   });
 
-  api.post('/__e2e/notify', async (request, reply) => {
+  api.post('/__e2e/notify', guarded, async (request, reply) => {
     const body = validate(notifyBody, request.body ?? {}, 'body');
     let notificationID: number;
     try {

@@ -1,31 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../http/app_context.ts';
 import { HttpError, badRequest } from '../http/http_error.ts';
 import { publicUrl } from '../http/public_url.ts';
 import { requirePlayer } from '../players/player_auth.ts';
 import { findPlayerById, setAvatarPath } from '../players/player_store.ts';
 import { detectImageType } from './image_type.ts';
+import { reencodePicture } from './reencode_picture.ts';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const AVATAR_URL_PREFIX = '/uploads/avatars/';
 
-/**
- * The profile photo upload: one multipart part named "file" holding a PNG, JPEG, GIF or
- * WebP picture of at most 5 MiB. It is stored under a generated name (the client's file
- * name is never used), becomes the player's avatar, and the answer is its address as text.
- */
-export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const avatarsDir = path.join(ctx.config.uploadsDir, 'avatars');
-
-  api.post('/fileupload/upload', async (request, reply) => {
-    const playerId = requirePlayer(ctx, request);
-    if (!request.isMultipart()) {
-      throw new HttpError(415, 'multipart_expected', 'Send the photo as multipart form data.');
-    }
-    let bytes: Buffer | undefined;
+/** The parts of a multipart body; a body that breaks off or has no boundary is a 400. */
+async function readPhotoPart(request: FastifyRequest): Promise<Buffer | undefined> {
+  let bytes: Buffer | undefined;
+  try {
     for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10 } })) {
       if (part.type === 'file') {
         if (part.fieldname !== 'file') {
@@ -35,16 +26,41 @@ export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): voi
         bytes = await part.toBuffer();
       }
     }
+  } catch (error) {
+    if (error instanceof Error && 'statusCode' in error && error.statusCode === 413) {
+      throw error;
+    }
+    throw badRequest('The multipart form is malformed.');
+  }
+  return bytes;
+}
+
+/**
+ * The profile photo upload: one multipart part named "file" holding a PNG, JPEG, GIF or
+ * WebP picture of at most 5 MiB. The picture is decoded and written anew as a JPEG, so only
+ * its pixels are kept; bytes that do not decode are refused with 415. It is stored under a
+ * generated name (the client's file name is never used), becomes the player's avatar, and the
+ * answer is its address as text.
+ */
+export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const avatarsDir = path.join(ctx.config.uploadsDir, 'avatars');
+
+  api.post('/fileupload/upload', async (request, reply) => {
+    const playerId = requirePlayer(ctx, request);
+    if (!request.isMultipart()) {
+      throw new HttpError(415, 'multipart_expected', 'Send the photo as multipart form data.');
+    }
+    const bytes = await readPhotoPart(request);
     if (bytes === undefined) {
       throw badRequest('The upload has no part named "file".');
     }
-    const type = detectImageType(bytes.subarray(0, 16));
-    if (type === null) {
+    const picture = detectImageType(bytes.subarray(0, 16)) === null ? null : await reencodePicture(bytes);
+    if (picture === null) {
       throw new HttpError(415, 'not_a_picture', 'The file is not a PNG, JPEG, GIF or WebP picture.');
     }
     fs.mkdirSync(avatarsDir, { recursive: true });
-    const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
-    fs.writeFileSync(path.join(avatarsDir, name), bytes);
+    const name = `${randomBytes(16).toString('hex')}.jpg`;
+    fs.writeFileSync(path.join(avatarsDir, name), picture);
 
     const previous = findPlayerById(ctx.db, playerId)?.avatar_path ?? '';
     const avatarPath = `${AVATAR_URL_PREFIX}${name}`;
