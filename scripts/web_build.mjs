@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { root } from './ensure_installed.mjs';
 
@@ -34,6 +35,33 @@ function fingerprint() {
   return hash.digest('hex');
 }
 
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|ico|ttf|otf|wasm|xml)$/;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text-like file of the build above
+ * 1 KiB, at the strongest settings, once at build time; the stand-in serves them to clients that
+ * accept them. Pictures are compressed already and are left alone.
+ */
+export function precompress(dir) {
+  let count = 0;
+  for (const file of files(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = readFileSync(file);
+    if (bytes.length < 1024) continue;
+    const br = brotliCompressSync(bytes, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    writeFileSync(`${file}.br`, br);
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+    count += 1;
+  }
+  return count;
+}
+
 export function buildWeb({ force = false } = {}) {
   const print = fingerprint();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === print) {
@@ -47,6 +75,8 @@ export function buildWeb({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  const count = precompress(join(appDir, 'dist'));
+  console.log(`Precompressed ${count} files (brotli and gzip).`);
   writeFileSync(stampFile, print);
 }
 

@@ -2,11 +2,11 @@ import { z } from 'zod';
 import { dateTimeText } from '../http/text_fields.ts';
 
 /**
- * Control characters (C0, DEL, C1) and the bidirectional marks, embeddings, overrides and
+ * Control characters (C0, DEL, C1: the Unicode category Cc) and the bidirectional marks, embeddings, overrides and
  * isolates: none belongs in a name or a profile text, and the overrides would let a name
  * shown to other players read differently from what it holds.
  */
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
 const safeText = (min: number, max: number) =>
   z

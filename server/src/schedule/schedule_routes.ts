@@ -9,7 +9,9 @@ import { validate } from '../http/validation.ts';
 import { requirePlayer, requireSamePlayer } from '../players/player_auth.ts';
 import { bookPickup, cancelBooking, joinWaitlist, leaveWaitlist, reschedule } from './booking_service.ts';
 import { readClubSettings } from './club_settings.ts';
-import { listLocations, listPickupsFor } from './schedule_json.ts';
+import { preferredEncoding } from '../http/accept_encoding.ts';
+import { ScheduleAnswers } from './schedule_answer.ts';
+import { listLocations } from './schedule_json.ts';
 
 /** The body of "/Book", "/WaitListPlayer", "/RemoveWaitList" and "/CancelBook". */
 const pickupPlayerBody = z.object({
@@ -27,11 +29,18 @@ const rescheduleBody = z.object({
 });
 
 export function registerScheduleRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/pickups/:id', async (request) => {
+  const schedule = new ScheduleAnswers(ctx.db);
+  api.get('/pickups/:id', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
     const { id } = validate(idParams, request.params, 'path');
     requireSamePlayer(playerId, id);
-    return listPickupsFor(ctx.db, playerId, ctx.now(), absoluteFor(request, ctx.fallbackHost));
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const answer = await schedule.answerFor(playerId, ctx.now(), absoluteFor(request, ctx.fallbackHost), encoding);
+    reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+    if (encoding !== 'identity') {
+      reply.header('content-encoding', encoding);
+    }
+    return answer;
   });
 
   api.get('/locations', async (request) => listLocations(ctx.db, absoluteFor(request, ctx.fallbackHost)));
