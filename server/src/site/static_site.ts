@@ -17,7 +17,8 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The web build's caching: content-hashed files for a year, everything else checked each time. */
 export function webCacheControl(filePath: string): string {
-  return CONTENT_HASHED.test(path.basename(filePath)) ? IMMUTABLE : 'no-cache';
+  const served = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return CONTENT_HASHED.test(served) ? IMMUTABLE : 'no-cache';
 }
 
 /**
