@@ -3,9 +3,7 @@ import zlib from 'node:zlib';
 import type { Database } from 'better-sqlite3';
 import { prepared } from '../db/prepared.ts';
 import { clockTime, durationText, localIsoDateTime, longDate, weekdayName } from './local_time.ts';
-import { listLocations } from './schedule_json.ts';
-
-type Absolute = (pathname: string) => string;
+import { listLocations, type Absolute } from './schedule_json.ts';
 
 /**
  * One pickup of the answer as JSON text cut where the player's own values go:
