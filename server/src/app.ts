@@ -8,7 +8,7 @@ import type { ServerConfig } from './config.ts';
 import { deleteDatabaseFile, openDatabase } from './db/open_database.ts';
 import type { AppContext } from './http/app_context.ts';
 import { registerE2eRoutes } from './e2e/e2e_routes.ts';
-import { frameworkErrors, registerErrorHandler } from './http/error_handler.ts';
+import { clientErrors, frameworkErrors, registerErrorHandler } from './http/error_handler.ts';
 import { registerJsonBodyParser } from './http/json_body_parser.ts';
 import { registerRequestLimits } from './http/request_limits.ts';
 import { registerSecurityHeaders } from './http/security_headers.ts';
@@ -68,6 +68,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     logger: options.logger ?? REQUEST_LOGGER,
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    clientErrorHandler: clientErrors,
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { readOutbox } from '../src/mail/mail_outbox.ts';
@@ -381,4 +382,30 @@ describe('every refusal has one shape and names no address', () => {
       assert.equal(response.headers['x-content-type-options'], 'nosniff');
     });
   }
+});
+
+describe('a request that is not HTTP gets the same shape', () => {
+  let server: TestServer;
+  let port: number;
+  before(async () => {
+    server = await startTestServer();
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    port = typeof address === 'object' && address !== null ? address.port : 0;
+  });
+  after(() => server.close());
+
+  test('a malformed request line answers 400 {"error","message"} with nosniff', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write('GET /api/x HTTP/1.1\r\nHost: a\r\nBad Header Line\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    assert.match(answer, /x-content-type-options: nosniff/i);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['error', 'message']);
+  });
 });

@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './http_error.ts';
 
@@ -70,4 +71,27 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
     .headers(BASELINE_SECURITY_HEADERS)
     .status(status >= 400 && status < 600 ? status : 400)
     .send(frameworkBody(status >= 400 && status < 600 ? status : 400));
+}
+
+/**
+ * Fastify's `clientErrorHandler`: requests that do not even parse as HTTP (a malformed request
+ * line, headers too large, a request that times out) get the same shape and headers, written
+ * straight to the socket as the framework's own handler does, which then closes.
+ */
+export function clientErrors(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(frameworkBody(status));
+  const headers = Object.entries(BASELINE_SECURITY_HEADERS)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\n${headers}Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
