@@ -86,7 +86,7 @@ describe('POST /api/players/authenticate', () => {
   });
 });
 
-describe('sign-in limits per client address', () => {
+describe('sign-in limits per account and client address', () => {
   let clock = Date.parse('2030-01-10T12:00:00Z');
   let server: TestServer;
   before(async () => {
@@ -102,7 +102,7 @@ describe('sign-in limits per client address', () => {
       remoteAddress,
     });
 
-  test('ten failures within five minutes lock the address out, even for the right password', async () => {
+  test('ten failures within five minutes lock the account out from that address, even for the right password', async () => {
     for (let i = 0; i < 10; i += 1) {
       assert.equal((await attempt('wrong-password', '10.2.0.1')).statusCode, 401);
     }
