@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './features/core/presentation/dialogs/dialog_host';
 import { DialogStack } from './features/core/presentation/dialogs/dialog_stack';
+import { PhoneColumn } from './features/core/presentation/layout/phone_column';
 import { PushNotificationService } from './features/notifications/data/push/push_notification_service';
 import { App } from './features/startup/presentation/pages/app';
 import { init } from './injection_container';
@@ -33,11 +34,13 @@ function Root({ ready }: { readonly ready: Promise<void> }) {
   if (!started) return null;
   return (
     <SafeAreaProvider>
-      <DialogHost stack={dialogs}>
-        <StateHolders>
-          <App />
-        </StateHolders>
-      </DialogHost>
+      <PhoneColumn>
+        <DialogHost stack={dialogs}>
+          <StateHolders>
+            <App />
+          </StateHolders>
+        </DialogHost>
+      </PhoneColumn>
       {/* The card form of the card-entry component, over everything (nothing on Android). */}
       <CardEntryHost />
     </SafeAreaProvider>

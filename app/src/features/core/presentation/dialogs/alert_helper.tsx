@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import type { AppContext } from '../context/app_context';
 import { kBlue, kErrorRed, kSuccessGreen, kWhite } from '../ui/colors';
 import { subTitleStyle } from '../ui/kelvo_theme';
+import { useScreenSize } from '../layout/screen_size';
 
 /** What runs after "Ok"; a returned promise is waited for before the dialog's completion settles. */
 export type DialogAction = () => void | Promise<void>;
@@ -123,7 +124,7 @@ interface MessageDialogProps {
 
 /** An alert card: title, a scrolling message, and the buttons at the bottom right. */
 function MessageDialog({ title, titleColor, message, cancel, onOk }: MessageDialogProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View
       testID="message-dialog"

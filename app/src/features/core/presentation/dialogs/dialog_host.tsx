@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { BehindDialogs, DialogFocus } from './dialog_focus';
 import { type DialogStack } from './dialog_stack';
 
 const DialogStackContext = createContext<DialogStack | undefined>(undefined);
@@ -35,9 +36,10 @@ export function DialogHost({ stack, children }: Props) {
   return (
     <DialogStackContext.Provider value={stack}>
       <View style={styles.fill}>
-        {children}
-        {dialogs.map((dialog) => (
+        <BehindDialogs covered={anyOpen}>{children}</BehindDialogs>
+        {dialogs.map((dialog, index) => (
           <View key={dialog.handle.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            <DialogFocus stack={stack} covered={index < dialogs.length - 1}>
             <Pressable
               testID="dialog-barrier"
               accessible={false}
@@ -50,6 +52,7 @@ export function DialogHost({ stack, children }: Props) {
             >
               {dialog.render(dialog.handle)}
             </View>
+            </DialogFocus>
           </View>
         ))}
       </View>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '../context/app_context';
 import { kBlack, kBlue, kWhite } from '../ui/colors';
 import type { DialogHandle } from './dialog_stack';
+import { useScreenSize } from '../layout/screen_size';
 
 /**
  * A progress dialog that names the running action: a spinner beside a one-line message. The
@@ -37,7 +38,7 @@ export class MessageProgressDialog {
 }
 
 function ProgressCard({ message }: { readonly message: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.card, { width: Math.min(560, Math.max(200, width - 80)) }]} role="progressbar" aria-busy>
       <ActivityIndicator size="large" color={kBlue} />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { countries, countryByCode, flagOf, type Country } from '../../domain/countries';
 import { GetCountryCode } from '../../domain/usecases/get_country_code';
@@ -11,6 +11,7 @@ import { AssetIcon } from '../widgets/asset_icon';
 import { pictures } from '../widgets/pictures';
 import { fieldShadow, FieldFrame } from './field_frame';
 import { fieldChoices } from './selected_values';
+import { useScreenSize } from '../layout/screen_size';
 
 const getCountryCode = new GetCountryCode();
 
@@ -30,7 +31,7 @@ interface Props {
  */
 export function CountryFieldReactContainer({ initialCountry }: Props) {
   const dialogs = useDialogStack();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [start] = useState(() => getCountryCode.call(initialCountry));
   const [code, setCode] = useState(start);
   // What the box shows, read when the list closes (before the next render).

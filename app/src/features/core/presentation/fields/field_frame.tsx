@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kBlack, kErrorRed, kGrey500, kWhite } from '../ui/colors';
 import { subTitleStyle } from '../ui/kelvo_theme';
+import { useScreenSize } from '../layout/screen_size';
 
 interface Props {
   readonly caption: string;
@@ -18,7 +19,7 @@ interface Props {
  * of space, the field box, and the validation message.
  */
 export function FieldFrame({ caption, showRequired, message, children }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.column, { width: width * 0.8 }]}>
       <View style={styles.captionRow}>

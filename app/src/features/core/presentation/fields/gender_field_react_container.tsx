@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import { kBlue, kWhite } from '../ui/colors';
 import { subTitleStyle } from '../ui/kelvo_theme';
 import { fieldShadow, FieldFrame } from './field_frame';
 import { fieldChoices } from './selected_values';
+import { useScreenSize } from '../layout/screen_size';
 
 /** The gender options: the value kept and the row title shown. */
 export const GENDER_OPTIONS = [
@@ -24,7 +25,7 @@ interface Props {
  * `fieldChoices.selectedGender` when it starts and on every tap.
  */
 export function GenderFieldReactContainer({ defultGender }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [log] = useState(() => createLogger('GenderFieldReactContainer'));
   // The start: the preselected gender when there is one, else "male".
   const [start] = useState(() => ({

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { kBlue, kGrey500, kRed, kWhite } from '../ui/colors';
 import { buttonText } from '../ui/kelvo_theme';
 import { BackgroundColor } from './background_color';
+import { useScreenSize } from '../layout/screen_size';
 
 interface Props {
   readonly action: () => void;
@@ -16,7 +17,7 @@ interface Props {
  * but never runs its action.
  */
 export function ActionButton({ action, caption, enabled, backgroundColor }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const red = backgroundColor === BackgroundColor.red;
   const fill = !enabled ? kGrey500 : red ? kRed : kWhite;
   return (

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/routes';
 import { kBlue, kWhite } from '../ui/colors';
 import { bigTitle } from '../ui/kelvo_theme';
 import { AssetIcon } from './asset_icon';
 import { pictures } from './pictures';
+import { useScreenSize } from '../layout/screen_size';
 
 interface Props {
   readonly title: string;
@@ -14,7 +15,7 @@ interface Props {
 /** The title banner of a tab page: a blue band with the title and the notifications bell. */
 export function HeaderTitleLine({ title }: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const pictureWidth = width * 0.85;
   return (
     <View style={[styles.band, { width: pictureWidth + 40 }]}>

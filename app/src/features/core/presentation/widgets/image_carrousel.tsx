@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kGrey500, kWhite } from '../ui/colors';
 import { AssetIcon } from './asset_icon';
 import { pictures } from './pictures';
 import { pictureAddressOrPlaceholder } from './web_address';
 import { usePictureLoad } from './use_picture_load';
+import { useScreenSize } from '../layout/screen_size';
 
 interface Props {
   /** Picture addresses; only the first one is shown. */
@@ -18,7 +19,7 @@ interface Props {
  * picture shows while it loads and an error icon if it fails. An empty list shows the placeholder.
  */
 export function ImageCarrousel({ images }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // The first entry, or the placeholder when that is no web address (or the list is empty).
   const address = pictureAddressOrPlaceholder(images[0] ?? '');
   const { load, onLoad, onError } = usePictureLoad(address);

@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlue } from '../../../core/presentation/ui/colors';
 import { buildImage } from '../../../core/presentation/widgets/message_logo';
 import { OnBoardingTopLine } from '../widgets/on_boarding_top_line';
 import { SignInSignUpButtons } from '../widgets/sign_in_sign_up_buttons';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 /** The introduction screen of a signed-out player. */
 export function PresentationPage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const getBody = (logoWidth: number) => (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

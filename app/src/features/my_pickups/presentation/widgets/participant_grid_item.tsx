@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle, textBig } from '../../../core/presentation/ui/kelvo_theme';
@@ -8,6 +8,7 @@ import { pictures } from '../../../core/presentation/widgets/pictures';
 import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_load';
 import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
 import type { Participant } from '../../data/models/pickup';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 /** The longest avatar address taken for a picture. */
 export const MAX_AVATAR_ADDRESS_LENGTH = 2083;
@@ -64,7 +65,7 @@ function AvatarPicture({ address, size }: { readonly address: string; readonly s
  * clipped to an oval.
  */
 export function ParticipantGridItem({ participant, cellWidth, cellHeight }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   // The nominal avatar size; the cell bounds it.
   const nominal = screenWidth / 5 + 70;
   const avatarHeight = cellHeight * 0.8;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Participant } from '../../data/models/pickup';
 import { ParticipantGridItem } from './participant_grid_item';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 export const GRID_COLUMNS = 4;
 /** Between columns and between rows. */
@@ -19,7 +20,7 @@ export function gridCellWidth(width: number): number {
 
 /** The players of a pickup, four to a row, in order. */
 export function ParticipantsGrid({ participants }: { readonly participants: readonly Participant[] }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   // Until the grid has been laid out, the page frame's width (10 points each side) stands in.
   const [width, setWidth] = useState(Math.max(0, screenWidth - 20));
   const cellWidth = gridCellWidth(width);

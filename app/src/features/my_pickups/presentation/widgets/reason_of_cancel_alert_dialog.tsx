@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import type { AppContext } from '../../../core/presentation/context/app_context';
@@ -7,6 +7,7 @@ import { textBigBlack } from '../../../core/presentation/ui/kelvo_theme';
 import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
 import { GetScheduledPickups } from '../../../schedule/domain/usecases/get_scheduled_pickups';
 import type { PickupsUpdater } from '../../../schedule/domain/usecases/pickups_updater';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 const log = createLogger('ReasonOfCancelAlertDialog');
 
@@ -59,7 +60,7 @@ export class ReasonOfCancelAlertDialog {
 }
 
 function CancelBookingCard({ onClose, onSubmit }: { readonly onClose: () => void; readonly onSubmit: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View role="alertdialog" aria-modal aria-label="Cancel Booking?" style={[styles.card, { width }]}>
       <View style={styles.space} />

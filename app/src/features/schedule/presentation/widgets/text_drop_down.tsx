@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
 import type { DialogHandle } from '../../../core/presentation/dialogs/dialog_stack';
@@ -7,6 +7,7 @@ import { kBlack, kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { subTitleStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 interface Props {
   /** The entries, in order; each entry's value is its text. */
@@ -82,7 +83,7 @@ interface MenuProps {
 
 /** The open entries, laid over the drop-down once its place on screen is known. */
 function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
-  const { height } = useWindowDimensions();
+  const { height, left: columnLeft } = useScreenSize();
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
   useEffect(() => {
@@ -97,7 +98,7 @@ function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
       aria-label={label}
       style={[
         styles.menu,
-        { top, left: anchor?.x ?? 10, width: anchor?.width ?? 280, maxHeight: menuHeight },
+        { top, left: anchor ? anchor.x - columnLeft : 10, width: anchor?.width ?? 280, maxHeight: menuHeight },
         // Drawn once it can be placed over the drop-down.
         anchor ? undefined : styles.unplaced,
       ]}

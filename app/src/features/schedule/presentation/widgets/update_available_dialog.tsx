@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../../config/settings';
 import { createLogger } from '../../../../foundation/logger';
 import { launcher } from '../../../../platform/launcher';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { kBlack, kBlue, kSuccessGreen, kWhite } from '../../../core/presentation/ui/colors';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 export const UPDATE_AVAILABLE = 'UPDATE AVAILABLE';
 export const UPDATE_MESSAGE = 'A new version of the app is available. Please update to the latest version.';
@@ -20,7 +21,7 @@ export function showUpdateAvailableDialog(context: Pick<AppContext, 'dialogs'>):
 }
 
 function UpdateAvailableCard() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const openStore = () => {
     // A store page that cannot be opened is not reported.
     launcher.openUrl(settings.storeUrl).catch((error: unknown) => log.error('opening the store page failed', error));

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { bigBlueText, frameMarginFullScreen, toMargin } from '../../../core/presentation/ui/kelvo_theme';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { OnBoardingTopLine } from '../../../introduction/presentation/widgets/on_boarding_top_line';
 import { SignInForm } from '../widgets/sign_in_form';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 /** The sign-in screen: greeting, red bar and the form. */
 export function SignInPage() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <HomePageContainer showBackArrow hideBanner>
       <View style={[styles.body, toMargin(frameMarginFullScreen)]}>

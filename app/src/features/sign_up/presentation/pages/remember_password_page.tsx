@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
@@ -8,6 +8,7 @@ import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages'
 import { kBlack, kBlue, kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { linkStyle, subTitleStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { RememberPassword } from '../../domain/usecases/remember_password';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 export const PASSWORD_RESET_SENT = 'We will send you a new password to your email.';
 export const NO_ACCOUNT_FOR_EMAIL = 'No account is linked to this email address.';
@@ -70,7 +71,7 @@ interface EmailDialogProps {
 }
 
 function EmailDialog({ onChangeEmail, onCancel, onOk }: EmailDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [email, setEmail] = useState('');
   return (
     <View

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 /** The white start screen with the app logo while the session is looked up. */
 export function SplashScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = width / 1.9;
   return (
     <View style={styles.screen} testID="splash-screen">

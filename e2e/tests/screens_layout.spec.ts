@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { axeProblems, layoutProblems, VIEWPORTS } from './screen_audit';
+import { signedInTour, signedOutTour, type Visit } from './screen_tour';
+
+const SHOTS = join(__dirname, '..', 'test-results', 'screens');
+
+/**
+ * Checks each screen of a tour: nothing overflows sideways or is cut, at every size; axe finds no
+ * serious or critical fault on the phone and on the desktop window; screenshots at the smallest
+ * and the widest size, to be looked at.
+ */
+function checker(page: Page, width: number): { visit: Visit; problems: string[] } {
+  const problems: string[] = [];
+  const withAxe = width === 412 || width === 1280;
+  const shots = width === 320 || width === 1280;
+  if (shots) mkdirSync(SHOTS, { recursive: true });
+  const visit: Visit = async (name) => {
+    // Let entering animations and late layout settle before measuring.
+    await page.waitForTimeout(350);
+    for (const problem of await layoutProblems(page)) problems.push(`${name}: ${problem}`);
+    if (withAxe) for (const problem of await axeProblems(page)) problems.push(`${name}: ${problem}`);
+    if (shots) await page.screenshot({ path: join(SHOTS, `${width}-${name.replace(/\W+/g, '_')}.png`) });
+  };
+  return { visit, problems };
+}
+
+test.describe('every screen at every size', () => {
+  for (const viewport of VIEWPORTS) {
+    test(`signed out at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const { visit, problems } = checker(page, viewport.width);
+      await signedOutTour(page, visit);
+      expect(problems).toEqual([]);
+    });
+
+    test(`signed in at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize(viewport);
+      const { visit, problems } = checker(page, viewport.width);
+      await signedInTour(page, visit);
+      expect(problems).toEqual([]);
+    });
+  }
+});
