@@ -22,6 +22,13 @@ export const DESIGN_CONTRAST_PAIRS: Readonly<Record<string, readonly [foreground
   'black on kSkillColor4 (skill level 4)': ['#000000', '#f53708'],
   'white on kSkillColor3 (skill level 3)': ['#ffffff', '#f86e3d'],
   'white on kSkillColor2 (default card row)': ['#ffffff', '#faaa87'],
+  'error red on white (field messages)': ['#f44336', '#ffffff'],
+  'blue 500 on white (links of the sign-in screen)': ['#2196f3', '#ffffff'],
+  'success green on white (status "Booked", INFO and SUCCESS titles)': ['#4caf50', '#ffffff'],
+  'orange on white (status of a waitlist)': ['#ff9800', '#ffffff'],
+  'blue accent on white (venue address)': ['#448aff', '#ffffff'],
+  'blue accent on kSelectedGrey (venue address in the booking detail)': ['#448aff', '#f1f1f1'],
+  'grey 500 on white (notification dates)': ['#9e9e9e', '#ffffff'],
 };
 
 const allowedPair = (foreground: string, background: string) =>

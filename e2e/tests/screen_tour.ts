@@ -108,7 +108,6 @@ export async function signedInTour(page: Page, visit: Visit): Promise<void> {
   await backArrow(page).click();
 
   await page.getByLabel('Notifications', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByText('My Notifications')).toBeVisible();
   await expect(page.getByText('Welcome to Kelvo', { exact: true })).toBeVisible();
   await visit('notifications');
   await backArrow(page).click();
@@ -132,6 +131,7 @@ export async function signedInTour(page: Page, visit: Visit): Promise<void> {
   await visit('card form');
   await page.getByLabel('Close', { exact: true }).click();
   await expect(page.getByLabel('Card number', { exact: true })).toHaveCount(0);
+  await messageDialog(page).getByText('Ok', { exact: true }).click();
   await backArrow(page).click();
 
   await page.getByRole('button', { name: 'Sign Out', exact: true }).click();

@@ -14,36 +14,31 @@ const SHOTS = join(__dirname, '..', 'test-results', 'screens');
  * serious or critical fault on the phone and on the desktop window; screenshots at the smallest
  * and the widest size, to be looked at.
  */
-function checker(page: Page, width: number): { visit: Visit; problems: string[] } {
-  const problems: string[] = [];
+function checker(page: Page, width: number): Visit {
   const withAxe = width === 412 || width === 1280;
   const shots = width === 320 || width === 1280;
   if (shots) mkdirSync(SHOTS, { recursive: true });
   const visit: Visit = async (name) => {
     // Let entering animations and late layout settle before measuring.
     await page.waitForTimeout(350);
-    for (const problem of await layoutProblems(page)) problems.push(`${name}: ${problem}`);
-    if (withAxe) for (const problem of await axeProblems(page)) problems.push(`${name}: ${problem}`);
+    const found = [...(await layoutProblems(page)), ...(withAxe ? await axeProblems(page) : [])];
+    expect.soft(found, name).toEqual([]);
     if (shots) await page.screenshot({ path: join(SHOTS, `${width}-${name.replace(/\W+/g, '_')}.png`) });
   };
-  return { visit, problems };
+  return visit;
 }
 
 test.describe('every screen at every size', () => {
   for (const viewport of VIEWPORTS) {
     test(`signed out at ${viewport.width}×${viewport.height}`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      const { visit, problems } = checker(page, viewport.width);
-      await signedOutTour(page, visit);
-      expect(problems).toEqual([]);
+      await signedOutTour(page, checker(page, viewport.width));
     });
 
     test(`signed in at ${viewport.width}×${viewport.height}`, async ({ page }) => {
       test.setTimeout(120_000);
       await page.setViewportSize(viewport);
-      const { visit, problems } = checker(page, viewport.width);
-      await signedInTour(page, visit);
-      expect(problems).toEqual([]);
+      await signedInTour(page, checker(page, viewport.width));
     });
   }
 });

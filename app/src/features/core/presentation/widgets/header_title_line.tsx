@@ -16,9 +16,11 @@ interface Props {
 export function HeaderTitleLine({ title }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { width } = useScreenSize();
-  const pictureWidth = width * 0.85;
+  // The band is 85 % of the screen plus 40 points; on a small screen no wider than the frame (10 points each side).
+  const bandWidth = Math.min(width * 0.85 + 40, width - 20);
+  const pictureWidth = bandWidth - 40;
   return (
-    <View style={[styles.band, { width: pictureWidth + 40 }]}>
+    <View style={[styles.band, { width: bandWidth }]}>
       <Image source={pictures.diagonal} resizeMode="stretch" style={{ width: pictureWidth, height: 50 }} />
       <View style={styles.titleBox}>
         <Text role="heading" style={bigTitle} numberOfLines={1}>

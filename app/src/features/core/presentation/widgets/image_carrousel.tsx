@@ -11,6 +11,8 @@ import { useScreenSize } from '../layout/screen_size';
 interface Props {
   /** Picture addresses; only the first one is shown. */
   readonly images: readonly string[];
+  /** What the picture shows, its text alternative (the venue's name). */
+  readonly label?: string;
 }
 
 /**
@@ -18,7 +20,7 @@ interface Props {
  * white area as wide as the screen less 10 points and 250 points high. The animated loading
  * picture shows while it loads and an error icon if it fails. An empty list shows the placeholder.
  */
-export function ImageCarrousel({ images }: Props) {
+export function ImageCarrousel({ images, label = '' }: Props) {
   const { width } = useScreenSize();
   // The first entry, or the placeholder when that is no web address (or the list is empty).
   const address = pictureAddressOrPlaceholder(images[0] ?? '');
@@ -30,6 +32,7 @@ export function ImageCarrousel({ images }: Props) {
       <View style={styles.area}>
         <Image
           testID="carrousel-image"
+          alt={label}
           source={{ uri: address }}
           contentFit="fill"
           cachePolicy="memory-disk"
@@ -39,7 +42,7 @@ export function ImageCarrousel({ images }: Props) {
         />
         {load === 'loading' ? (
           <View style={styles.overlay} pointerEvents="none">
-            <Image testID="carrousel-loading" source={pictures.loading} style={styles.loading} />
+            <Image testID="carrousel-loading" source={pictures.loading} alt="" aria-hidden style={styles.loading} />
           </View>
         ) : null}
         {load === 'failed' ? (

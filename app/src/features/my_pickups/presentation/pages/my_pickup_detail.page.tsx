@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
@@ -42,19 +42,21 @@ export function MyPickupDetailPage({ route }: Props) {
 
   return (
     <HomePageContainer title={pickup.name} showBackArrow hideBanner>
-      <View style={styles.page}>
-        <ImageCarrousel images={pickup.location.images} />
+      {/* One scrolling page, so that on a small screen the players and the buttons are reached too. */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ImageCarrousel images={pickup.location.images} label={pickup.location.name} />
         <PickupInfo pickup={pickup} />
         <View style={styles.line} />
         <ParticipantsInfo pickup={pickup} />
         {_getRecheduleActions(pickup, progress)}
-      </View>
+      </ScrollView>
     </HomePageContainer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
+  content: { flexGrow: 1 },
   line: { height: 1, backgroundColor: kGrey500 },
   end: { height: 10 },
 });

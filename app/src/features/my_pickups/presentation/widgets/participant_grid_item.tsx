@@ -34,15 +34,16 @@ interface Props {
   readonly cellHeight: number;
 }
 
-function AvatarPicture({ address, size }: { readonly address: string; readonly size: number }) {
+function AvatarPicture({ address, size, name }: { readonly address: string; readonly size: number; readonly name: string }) {
   const { load, onLoad, onError } = usePictureLoad(address);
   return (
     <>
       {load === 'loading' ? (
-        <Image source={pictures.loading} style={[styles.loading, { width: Math.min(50, size), height: Math.min(50, size) }]} />
+        <Image source={pictures.loading} alt="" aria-hidden style={[styles.loading, { width: Math.min(50, size), height: Math.min(50, size) }]} />
       ) : null}
       <Image
         testID="avatar-picture"
+        alt={name}
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -77,7 +78,7 @@ export function ParticipantGridItem({ participant, cellWidth, cellHeight }: Prop
       <View style={[styles.avatarArea, { height: avatarHeight }]}>
         <View style={[styles.avatar, { width: avatarWidth, height: avatarHeight }]}>
           {picture ? (
-            <AvatarPicture key={participant.avatarUrl} address={participant.avatarUrl} size={Math.min(avatarWidth, avatarHeight)} />
+            <AvatarPicture key={participant.avatarUrl} address={participant.avatarUrl} name={participant.firstName} size={Math.min(avatarWidth, avatarHeight)} />
           ) : (
             <Text testID="avatar-initial" style={[textBig, styles.initial, { fontSize: nominal / 3 }]}>
               {avatarInitial(participant.firstName)}
@@ -85,7 +86,7 @@ export function ParticipantGridItem({ participant, cellWidth, cellHeight }: Prop
           )}
         </View>
       </View>
-      <Text style={[pickupTextStyle, styles.name, { height: cellHeight * 0.2 }]} numberOfLines={1}>
+      <Text style={[pickupTextStyle, styles.name, { height: cellHeight * 0.2 }]} numberOfLines={1} maxFontSizeMultiplier={1}>
         {participant.firstName}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Participant } from '../../data/models/pickup';
 import { ParticipantGridItem } from './participant_grid_item';
@@ -18,7 +18,18 @@ export function gridCellWidth(width: number): number {
   return Math.max(0, (width - 2 * PADDING - (GRID_COLUMNS - 1) * SPACING) / GRID_COLUMNS);
 }
 
-/** The players of a pickup, four to a row, in order. */
+/** `participants` cut into rows of `GRID_COLUMNS`, in order. */
+function rowsOf(participants: readonly Participant[]): (readonly Participant[])[] {
+  const rows: (readonly Participant[])[] = [];
+  for (let start = 0; start < participants.length; start += GRID_COLUMNS) rows.push(participants.slice(start, start + GRID_COLUMNS));
+  return rows;
+}
+
+/**
+ * The players of a pickup, four to a row, in order. The grid is as tall as its rows and scrolls
+ * with the page around it, so every player shows on the smallest screens too; a pickup holds a
+ * few dozen players at most, so the rows are drawn without a virtualised list.
+ */
 export function ParticipantsGrid({ participants }: { readonly participants: readonly Participant[] }) {
   const { width: screenWidth } = useScreenSize();
   // Until the grid has been laid out, the page frame's width (10 points each side) stands in.
@@ -27,28 +38,27 @@ export function ParticipantsGrid({ participants }: { readonly participants: read
   const cellHeight = cellWidth / CELL_ASPECT;
 
   return (
-    <FlatList
-      testID="participants-grid"
-      style={styles.grid}
-      contentContainerStyle={styles.content}
-      data={participants}
-      numColumns={GRID_COLUMNS}
-      keyExtractor={(participant, index) => `${participant.id}-${index}`}
-      columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={RowGap}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      renderItem={({ item }) => <ParticipantGridItem participant={item} cellWidth={cellWidth} cellHeight={cellHeight} />}
-    />
+    <View testID="participants-grid" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.content}>
+        {rowsOf(participants).map((row, index) => (
+          <View key={index} style={[styles.row, index > 0 ? styles.rowGap : undefined]}>
+            {row.map((participant, column) => (
+              <ParticipantGridItem
+                key={`${participant.id}-${index * GRID_COLUMNS + column}`}
+                participant={participant}
+                cellWidth={cellWidth}
+                cellHeight={cellHeight}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
   );
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
-  grid: { flex: 1 },
   content: { padding: PADDING },
-  row: { columnGap: SPACING },
-  rowGap: { height: SPACING },
+  row: { flexDirection: 'row', columnGap: SPACING },
+  rowGap: { marginTop: SPACING },
 });

@@ -21,6 +21,6 @@ export function ParticipantsInfo({ pickup }: { readonly pickup: Pickup }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  box: { flexGrow: 1 },
   line: { marginHorizontal: 10, marginTop: 10 },
 });

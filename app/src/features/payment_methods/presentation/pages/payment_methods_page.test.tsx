@@ -113,11 +113,13 @@ describe('PaymentMethodsPage', () => {
     expect(cardRequests(mock)).toHaveLength(1);
   });
 
-  it('a tap on the row beside its texts, as at its left edge, makes the card preferred too', async () => {
+  it('a tap on the card\'s texts makes it preferred too; mark, card and bin are three controls side by side', async () => {
     const { mock, user } = await setUp();
     mock.onPost(`${API}/SeDefaultCard`).reply(200);
     await listed();
-    await user.press(screen.getByTestId('payment-method-2'));
+    const row = screen.getByTestId('payment-method-2');
+    expect(within(row).getAllByRole(/^(radio|button)$/).map((control) => control.parent === row || control.parent?.parent === row)).toEqual([true, true, true]);
+    await user.press(screen.getByText('MASTERCARD XXXX0005'));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(mock.history.post[0]?.data).toBe('{"playerId":7,"cardId":2}');
     expect(GetCards.cards.map((c) => c.isDefault)).toEqual([false, true]);

@@ -24,7 +24,8 @@ interface Props {
 
 /**
  * One stored card: orange with a marked radio and "Preferred" when it is the preferred card. A tap
- * on the row makes it the preferred card at once; the bin asks before removing it.
+ * on the row but its mark and bin makes it the preferred card at once; the bin asks before
+ * removing it.
  */
 export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Props) {
   const context = useAppContext();
@@ -55,34 +56,36 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
   };
 
   const mask = paymentMethod.getCardMask();
-  // The whole row is the tap target; the mark and the bin take their own taps.
+  // Three controls side by side, none inside another: the mark, the card (a tap anywhere on it
+  // makes it the preferred card) and the bin.
   return (
-    <Pressable
-      testID={`payment-method-${paymentMethod.id}`}
-      role="button"
-      accessibilityLabel={mask}
-      onPress={_updateDefaultMethod}
-      style={[styles.row, { backgroundColor: preferred ? kSelectedPaymentColor : kWhite }]}
-    >
+    <View testID={`payment-method-${paymentMethod.id}`} style={[styles.row, { backgroundColor: preferred ? kSelectedPaymentColor : kWhite }]}>
       <Pressable
         role="radio"
         aria-checked={preferred}
         accessibilityState={{ checked: preferred }}
         accessibilityLabel={mask}
         onPress={doNothing}
-        style={[styles.radio, { borderColor: preferred ? kBlue : kGrey500 }]}
+        style={styles.radioArea}
       >
-        {preferred ? <View style={styles.dot} /> : null}
+        <View style={[styles.radio, { borderColor: preferred ? kBlue : kGrey500 }]}>{preferred ? <View style={styles.dot} /> : null}</View>
       </Pressable>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{mask}</Text>
-        {preferred ? <Text style={styles.preferred}>Preferred</Text> : null}
-      </View>
-      <View style={styles.spacer} />
+      <Pressable
+        role="button"
+        accessibilityLabel={mask}
+        onPress={_updateDefaultMethod}
+        style={styles.card}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.name}>{mask}</Text>
+          {preferred ? <Text style={styles.preferred}>Preferred</Text> : null}
+        </View>
+        <View style={styles.spacer} />
+      </Pressable>
       <Pressable role="button" accessibilityLabel="Delete" hitSlop={6} onPress={_showDeletePayment} style={styles.delete}>
         <AssetIcon source={paymentPictures.delete} size={24} color={kBlack} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -91,17 +94,18 @@ function doNothing(): void {}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  radioArea: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10 },
   radio: {
     width: 15,
     height: 15,
-    marginLeft: 10,
     borderRadius: 7.5,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: kBlue },
-  texts: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', paddingLeft: 16 },
+  card: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
+  texts: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
   name: { color: kBlack, fontSize: 17, fontWeight: '700' },
   preferred: { color: kBlack, fontSize: 12 },
   spacer: { width: 40, marginRight: 20 },

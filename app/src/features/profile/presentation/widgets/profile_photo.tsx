@@ -15,7 +15,7 @@ import { profilePictures } from './profile_pictures';
  */
 export function getProfileImage(avatarUrl: string, picked: DeviceFile | undefined) {
   if (picked) {
-    return <Image testID="picked-photo" source={{ uri: picked.path }} resizeMode="cover" style={styles.picked} />;
+    return <Image testID="picked-photo" alt="Profile photo" source={{ uri: picked.path }} resizeMode="cover" style={styles.picked} />;
   }
   return <NetworkPhoto key={avatarUrl} address={pictureAddressOrPlaceholder(avatarUrl)} />;
 }
@@ -36,6 +36,7 @@ function NetworkPhoto({ address }: { readonly address: string }) {
   return (
     <CachedImage
       testID="profile-photo"
+      alt="Profile photo"
       source={{ uri: address }}
       contentFit="cover"
       cachePolicy="memory-disk"

@@ -45,7 +45,7 @@ export function RewardListItem({ reward }: { readonly reward: Reward }) {
           <Text style={[subTitleStyle, styles.centred]}>{`${formatPoints(reward.points)} points`}</Text>
         </View>
       </View>
-      <RewardPicture photoUrl={reward.photoUrl} />
+      <RewardPicture photoUrl={reward.photoUrl} name={reward.name} />
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_l
  * A reward's picture, 120 by 120 with a margin of 10, cropped to fill, through the image cache.
  * A 50 by 50 spinner shows while it loads and an error icon if it cannot be loaded.
  */
-export function RewardPicture({ photoUrl }: { readonly photoUrl: string }) {
+export function RewardPicture({ photoUrl, name = '' }: { readonly photoUrl: string; /** The reward's name, the picture's text alternative. */ readonly name?: string }) {
   // The reward's own picture when its address is a well-formed web address, else the placeholder.
   const address = pictureAddressOrPlaceholder(photoUrl);
   const { load, onLoad, onError } = usePictureLoad(address);
@@ -20,6 +20,7 @@ export function RewardPicture({ photoUrl }: { readonly photoUrl: string }) {
     <View style={styles.box}>
       <Image
         testID="reward-picture"
+        alt={name}
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"

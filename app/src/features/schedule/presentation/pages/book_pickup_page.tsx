@@ -40,7 +40,7 @@ export function BookPickupPage({ route }: Props) {
     <HomePageContainer title="" showBackArrow hideBanner>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <BookPickupHeader pickup={pickup} />
-        <ImageCarrousel images={pickup.location.images} />
+        <ImageCarrousel images={pickup.location.images} label={pickup.location.name} />
         <Text style={[pickupTextStyle, styles.comment]}>{pickup.comment}</Text>
         <View style={styles.centre}>
           <ActionButton

@@ -8,6 +8,8 @@ import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { kBlack, kBlue, kRed, kSelectedGrey } from '../../../core/presentation/ui/colors';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
+import { CalendarDayButton } from './calendar_day_button';
+import { CalendarMonthHeader } from './calendar_month_header';
 import { buildMarkedDates, calendarDayOf, kSelectedDayColor, toDateString, type CalendarDay } from './calendar_markers';
 
 /** The first and the last day the calendar can show. */
@@ -82,6 +84,9 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
         disableArrowLeft={monthIndex(month) <= monthIndex(FIRST_MONTH)}
         disableArrowRight={monthIndex(month) >= monthIndex(LAST_MONTH)}
         theme={theme}
+        // Our own header and days give the month buttons and each day a proper role and name.
+        customHeader={CalendarMonthHeader}
+        dayComponent={CalendarDayButton}
       />
     </View>
   );

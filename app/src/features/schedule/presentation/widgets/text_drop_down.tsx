@@ -66,7 +66,7 @@ export function TextDropDown({ entries, hint, onChanged, label }: Props) {
       onPress={open}
       style={styles.field}
     >
-      <Text style={[subTitleStyle, styles.hint]} numberOfLines={1}>
+      <Text style={[subTitleStyle, styles.hint]} numberOfLines={2}>
         {hint}
       </Text>
       <AssetIcon source={pictures.icons.arrowDropDown} size={30} color={kBlack} />
@@ -111,7 +111,7 @@ function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
             onPress={() => onChoose(entry)}
             style={({ pressed }) => [styles.entry, pressed ? styles.pressed : undefined]}
           >
-            <Text style={[subTitleStyle, styles.entryText]} numberOfLines={1}>
+            <Text style={[subTitleStyle, styles.entryText]} numberOfLines={2}>
               {entry}
             </Text>
           </Pressable>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 5px 5px rgba(0, 0, 0, 0.2), 0px 8px 10px rgba(0, 0, 0, 0.14)',
   },
   unplaced: { opacity: 0 },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   entryText: { color: kBlue },
 });

@@ -1,0 +1,82 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO, LEE, expect, pickupRow, test } from './fixtures';
+
+/** Presses Tab until `target` has the focus (at most `limit` times), as a keyboard user moves on. */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i += 1) {
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** Signs in with the keyboard alone: Tab to each control, type, Enter on the buttons. */
+async function signInByKeyboard(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await tabTo(page, page.getByRole('button', { name: 'Sign In', exact: true }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByLabel('Email', { exact: true }));
+  await page.keyboard.type(email);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type(password);
+  await tabTo(page, page.getByRole('button', { name: 'Sign In', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+}
+
+/** Opens a pickup of the schedule and books it with the keyboard. */
+async function bookByKeyboard(page: Page, name: string): Promise<void> {
+  const row = pickupRow(page, name);
+  await expect(row).toBeVisible();
+  await tabTo(page, row, 120);
+  await page.keyboard.press('Enter');
+  const book = page.getByRole('button', { name: 'Book Now', exact: true });
+  await tabTo(page, book);
+  await page.keyboard.press('Enter');
+}
+
+test.describe('with the keyboard alone', () => {
+  test('sign-in, then a booking with the stored card; the dialog takes the focus and Enter on "Ok" leads on', async ({ page }) => {
+    await signInByKeyboard(page, DEMO.email, DEMO.password);
+    await bookByKeyboard(page, 'Northgate Open Game');
+    const ok = page.getByTestId('message-dialog').getByRole('button', { name: 'Ok', exact: true });
+    await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Booked');
+  });
+
+  test('a player without cards books through the card form, filled and saved by keyboard', async ({ page }) => {
+    await signInByKeyboard(page, LEE.email, LEE.password);
+    await bookByKeyboard(page, 'Harbor Sunset Game');
+    const form = page.getByRole('dialog', { name: 'Card details' });
+    await expect(form).toBeVisible();
+    const expiry = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+    for (const [label, text] of [
+      ['Card number', '4242424242424242'],
+      ['Expiry (MM/YY)', expiry],
+      ['CVC', '123'],
+      ['Postal code', '10001'],
+    ] as const) {
+      await tabTo(page, form.getByLabel(label, { exact: true }));
+      await page.keyboard.type(text);
+    }
+    await tabTo(page, form.getByLabel('Save', { exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(pickupRow(page, 'Harbor Sunset Game')).toContainText('Status: Booked');
+  });
+
+  test('Escape closes a dialog that allows it and the focus goes back to what opened it', async ({ page }) => {
+    await signInByKeyboard(page, DEMO.email, DEMO.password);
+    const venues = page.getByRole('button', { name: 'Filter by Location' });
+    await tabTo(page, venues);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(venues).toBeFocused();
+  });
+});
