@@ -27,10 +27,20 @@ export function DialogFocus({ stack, covered, children }: DialogFocusProps) {
   useLayoutEffect(() => {
     const element = elementOf(box.current);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    const target = element?.querySelector<HTMLElement>(FOCUSABLE) ?? element;
-    target?.focus({ preventScroll: true });
+    const focusInside = () => {
+      if (!element || element.contains(document.activeElement)) return;
+      const target = element.querySelector<HTMLElement>(FOCUSABLE) ?? element;
+      target.focus({ preventScroll: true });
+    };
+    focusInside();
+    // The key or tap that opened the dialog may still be settling; take the focus again after it.
+    const frame = requestAnimationFrame(focusInside);
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      cancelAnimationFrame(frame);
+      // Back to where it was, unless it has moved on meanwhile (into a dialog opened above).
+      const now = document.activeElement;
+      const lost = !now || now === document.body || (element?.contains(now) ?? false);
+      if (lost && before?.isConnected) before.focus({ preventScroll: true });
     };
   }, []);
 

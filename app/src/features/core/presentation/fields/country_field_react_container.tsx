@@ -64,13 +64,15 @@ export function CountryFieldReactContainer({ initialCountry }: Props) {
   };
 
   const name = nameOf(code);
+  // 90 % of the screen, reaching 5 % out of the field's column; on a small screen no wider than the form.
+  const boxWidth = Math.min(width * 0.9, width - 40);
   return (
     <FieldFrame caption="Nationality" showRequired>
       <Pressable
         role="button"
         accessibilityLabel={`Nationality, ${name}`}
         onPress={openList}
-        style={[styles.box, { width: width * 0.9, marginLeft: -width * 0.05 }]}
+        style={[styles.box, { width: boxWidth, marginLeft: -(boxWidth - width * 0.8) / 2 }]}
       >
         <Text style={styles.flag}>{flagOf(code)}</Text>
         <Text style={styles.name} numberOfLines={1}>

@@ -12,6 +12,11 @@ interface Props {
   readonly title: string;
 }
 
+/** The title's size: the big title's 30 points, smaller on a screen narrower than 412 points so that it fits the band. */
+export function titleSize(screenWidth: number): number {
+  return screenWidth >= 412 ? 30 : Math.max(20, Math.round((30 * screenWidth) / 412));
+}
+
 /** The title banner of a tab page: a blue band with the title and the notifications bell. */
 export function HeaderTitleLine({ title }: Props) {
   const navigation = useNavigation<AppNavigation>();
@@ -23,7 +28,7 @@ export function HeaderTitleLine({ title }: Props) {
     <View style={[styles.band, { width: bandWidth }]}>
       <Image source={pictures.diagonal} resizeMode="stretch" style={{ width: pictureWidth, height: 50 }} />
       <View style={styles.titleBox}>
-        <Text role="heading" style={bigTitle} numberOfLines={1}>
+        <Text role="heading" style={[bigTitle, { fontSize: titleSize(width) }]} numberOfLines={1} maxFontSizeMultiplier={1}>
           {title}
         </Text>
       </View>

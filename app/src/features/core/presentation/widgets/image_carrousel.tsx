@@ -25,14 +25,15 @@ export function ImageCarrousel({ images, label = '' }: Props) {
   // The first entry, or the placeholder when that is no web address (or the list is empty).
   const address = pictureAddressOrPlaceholder(images[0] ?? '');
   const { load, onLoad, onError } = usePictureLoad(address);
-  const boxWidth = Math.max(0, width - 10);
+  // The white area is the screen less 20 points, as wide as the page in its frame.
+  const boxWidth = Math.max(0, width - 20);
 
   return (
     <View style={[styles.box, { width: boxWidth }]}>
       <View style={styles.area}>
         <Image
           testID="carrousel-image"
-          alt={label}
+          accessibilityLabel={label}
           source={{ uri: address }}
           contentFit="fill"
           cachePolicy="memory-disk"
@@ -42,7 +43,7 @@ export function ImageCarrousel({ images, label = '' }: Props) {
         />
         {load === 'loading' ? (
           <View style={styles.overlay} pointerEvents="none">
-            <Image testID="carrousel-loading" source={pictures.loading} alt="" aria-hidden style={styles.loading} />
+            <Image testID="carrousel-loading" source={pictures.loading} accessibilityLabel="" style={styles.loading} />
           </View>
         ) : null}
         {load === 'failed' ? (
@@ -56,7 +57,7 @@ export function ImageCarrousel({ images, label = '' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 250, padding: 5, alignSelf: 'center' },
+  box: { height: 250, paddingVertical: 5, alignSelf: 'center' },
   area: { flex: 1, backgroundColor: kWhite, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loading: { width: 50, height: 50, margin: 50 },

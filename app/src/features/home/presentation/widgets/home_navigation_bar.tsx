@@ -16,7 +16,7 @@ interface Props {
 /** The bottom bar of the home screen: fixed items, the selected one tinted light red. */
 export function HomeNavigationBar({ items, selectedIndex, onTap }: Props) {
   return (
-    <View style={styles.ground}>
+    <View role="navigation" aria-label="Home tabs" style={styles.ground}>
       <View style={styles.bar} accessibilityRole="tablist">
         {items.map((item, index) => {
           const tint = index === selectedIndex ? kRed100 : kWhite;

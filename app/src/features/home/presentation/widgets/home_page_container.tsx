@@ -47,7 +47,9 @@ export function HomePageContainer({ children, title = '', showBackArrow = false,
           </Pressable>
         ) : null}
         {getHeader()}
-        <View style={styles.page}>{children}</View>
+        <View role="main" style={styles.page}>
+          {children}
+        </View>
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ export function PresentationPage() {
   const { width } = useScreenSize();
 
   const getBody = (logoWidth: number) => (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content}>
       <SafeAreaView edges={['top', 'left', 'right']}>
         <OnBoardingTopLine length={0} />
       </SafeAreaView>

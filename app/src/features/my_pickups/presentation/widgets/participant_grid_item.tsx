@@ -39,11 +39,11 @@ function AvatarPicture({ address, size, name }: { readonly address: string; read
   return (
     <>
       {load === 'loading' ? (
-        <Image source={pictures.loading} alt="" aria-hidden style={[styles.loading, { width: Math.min(50, size), height: Math.min(50, size) }]} />
+        <Image source={pictures.loading} accessibilityLabel="" style={[styles.loading, { width: Math.min(50, size), height: Math.min(50, size) }]} />
       ) : null}
       <Image
         testID="avatar-picture"
-        alt={name}
+        accessibilityLabel={name}
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -36,7 +36,7 @@ function NetworkPhoto({ address }: { readonly address: string }) {
   return (
     <CachedImage
       testID="profile-photo"
-      alt="Profile photo"
+      accessibilityLabel="Profile photo"
       source={{ uri: address }}
       contentFit="cover"
       cachePolicy="memory-disk"

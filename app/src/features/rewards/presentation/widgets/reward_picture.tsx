@@ -20,7 +20,7 @@ export function RewardPicture({ photoUrl, name = '' }: { readonly photoUrl: stri
     <View style={styles.box}>
       <Image
         testID="reward-picture"
-        alt={name}
+        accessibilityLabel={name}
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 
@@ -35,8 +35,9 @@ export function CalendarDayButton({ date, state = '', marking, onPress, testID }
       role="button"
       testID={testID}
       accessibilityLabel={calendarDayLabel(date, dots.length)}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button has no selected state on the web; there the selected day is the current date.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
+      aria-current={selected ? 'date' : undefined}
       onPress={() => onPress?.(date)}
       style={[styles.base, selected ? { backgroundColor: marking?.selectedColor } : undefined]}
     >

@@ -26,6 +26,8 @@ interface Anchor {
 }
 
 const ENTRY_HEIGHT = 48;
+/** The narrowest the open entries are drawn. */
+const MIN_MENU_WIDTH = 240;
 
 /**
  * A drop-down of texts that takes its full width: the hint and an arrow of 30 points; a tap opens
@@ -83,7 +85,7 @@ interface MenuProps {
 
 /** The open entries, laid over the drop-down once its place on screen is known. */
 function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
-  const { height, left: columnLeft } = useScreenSize();
+  const { width: screenWidth, height, left: columnLeft } = useScreenSize();
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
   useEffect(() => {
@@ -91,6 +93,9 @@ function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
   }, [anchorRef]);
 
   const menuHeight = Math.min(entries.length * ENTRY_HEIGHT + 16, height - 48);
+  // As wide as the drop-down, and wide enough for a venue's name on a small screen; inside the screen.
+  const menuWidth = Math.max(anchor?.width ?? 280, Math.min(MIN_MENU_WIDTH, screenWidth - 20));
+  const left = Math.max(10, Math.min(anchor ? anchor.x - columnLeft : 10, screenWidth - 10 - menuWidth));
   const top = anchor ? Math.max(24, Math.min(anchor.y, height - menuHeight - 24)) : 24;
   return (
     <View
@@ -98,7 +103,7 @@ function DropDownMenu({ anchorRef, entries, label, onChoose }: MenuProps) {
       aria-label={label}
       style={[
         styles.menu,
-        { top, left: anchor ? anchor.x - columnLeft : 10, width: anchor?.width ?? 280, maxHeight: menuHeight },
+        { top, left, width: menuWidth, maxHeight: menuHeight },
         // Drawn once it can be placed over the drop-down.
         anchor ? undefined : styles.unplaced,
       ]}

@@ -12,7 +12,7 @@ export function SignInPage() {
   const { width } = useScreenSize();
   return (
     <HomePageContainer showBackArrow hideBanner>
-      <View style={[styles.body, toMargin(frameMarginFullScreen)]}>
+      <View role="main" style={[styles.body, toMargin(frameMarginFullScreen)]}>
         <View style={styles.header}>
           <Text style={[bigBlueText, styles.hello]}>Hello</Text>
           <Text style={[bigBlueText, styles.welcome]}>Welcome Back</Text>

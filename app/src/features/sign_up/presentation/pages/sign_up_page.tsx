@@ -12,7 +12,7 @@ export function SignUpPage() {
   const { width } = useScreenSize();
   return (
     <HomePageContainer showBackArrow hideBanner>
-      <View style={[styles.body, toMargin(frameMarginFullScreen)]}>
+      <View role="main" style={[styles.body, toMargin(frameMarginFullScreen)]}>
         <View style={styles.header}>
           <Text style={bigBlueText}>Welcome</Text>
           <Text style={[bigBlueText, styles.create]}>Create an account</Text>

@@ -98,10 +98,11 @@ describe('SkillLevels', () => {
       await screen.findByText('Skill Level');
       const points = screen.getAllByTestId('skill-description-point');
       expect(points).toHaveLength(LEVELS.length);
-      expect(points[2]).toHaveStyle({ backgroundColor: kSkillColor3, width: 40, height: 100 });
+      expect(points[2]).toHaveStyle({ backgroundColor: kSkillColor3, flex: 1 });
+      // 100 high, or as high as a longer text makes the box.
       expect(StyleSheet.flatten(points[2]?.parent?.props.style)).toMatchObject({
         width: 40,
-        height: 100,
+        minHeight: 100,
         clipPath: 'polygon(0 0, 0 100%, 100% 0)',
       });
     } finally {
