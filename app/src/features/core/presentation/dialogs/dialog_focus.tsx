@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DialogStack } from './dialog_stack';
 
+/** The test id of the host's barrier behind each dialog. */
+const BARRIER_TEST_ID = 'dialog-barrier';
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 // react-native-web's View is its DOM element.
@@ -23,31 +25,48 @@ interface DialogFocusProps {
  */
 export function DialogFocus({ stack, covered, children }: DialogFocusProps) {
   const box = useRef<View>(null);
+  const isCovered = useRef(covered);
 
   useLayoutEffect(() => {
     const element = elementOf(box.current);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const focusInside = () => {
       if (!element || element.contains(document.activeElement)) return;
-      const target = element.querySelector<HTMLElement>(FOCUSABLE) ?? element;
+      // The barrier behind the dialog takes taps, not the focus.
+      const controls = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE));
+      const target = controls.find((control) => !control.closest(`[data-testid="${BARRIER_TEST_ID}"]`)) ?? element;
       target.focus({ preventScroll: true });
     };
     focusInside();
-    // The key or tap that opened the dialog may still be settling; take the focus again after it.
-    const frame = requestAnimationFrame(focusInside);
+    // While the dialog is on top, a focus that has fallen out of the page (the key or tap that
+    // opened it settling, a closed card form handing it back to a covered screen) comes back in.
+    let frame = 0;
+    const keep = () => {
+      const now = document.activeElement;
+      if (!isCovered.current && (!now || now === document.body)) focusInside();
+      frame = requestAnimationFrame(keep);
+    };
+    frame = requestAnimationFrame(keep);
     return () => {
       cancelAnimationFrame(frame);
-      // Back to where it was, unless it has moved on meanwhile (into a dialog opened above).
+      // Back to where it was, unless it has moved on meanwhile (into a dialog opened above); once
+      // the screens under it are no longer inert.
       const now = document.activeElement;
-      const lost = !now || now === document.body || (element?.contains(now) ?? false);
-      if (lost && before?.isConnected) before.focus({ preventScroll: true });
+      if (now && now !== document.body && !(element?.contains(now) ?? false)) return;
+      queueMicrotask(() => {
+        const settled = document.activeElement;
+        if (before?.isConnected && (!settled || settled === document.body)) before.focus({ preventScroll: true });
+      });
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    isCovered.current = covered;
     const element = elementOf(box.current);
-    if (!element) return undefined;
-    element.inert = covered;
+    if (element) element.inert = covered;
+  }, [covered]);
+
+  useEffect(() => {
     if (covered) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
@@ -68,7 +87,7 @@ export function DialogFocus({ stack, covered, children }: DialogFocusProps) {
 /** The screens under the dialogs: inert in the browser while a dialog is open, so Tab stays in it. */
 export function BehindDialogs({ covered, children }: { readonly covered: boolean; readonly children: ReactNode }) {
   const box = useRef<View>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = elementOf(box.current);
     if (element) element.inert = covered;
   }, [covered]);

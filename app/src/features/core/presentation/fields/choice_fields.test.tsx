@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../../test_support/render_with_app';
 import { CountryFieldReactContainer } from './country_field_react_container';
 import { GenderFieldReactContainer } from './gender_field_react_container';
 import { fieldChoices } from './selected_values';
+import { flagEmoji } from '../../../../platform/flag_emoji/fake';
 
 beforeEach(() => {
   fieldChoices.selectedGender = '';
@@ -44,9 +45,17 @@ describe('CountryFieldReactContainer', () => {
     expect(fieldChoices.selectedNationality).toBe(shown);
   });
 
-  test('shows the flag of the country', async () => {
-    await renderWithApp(<CountryFieldReactContainer initialCountry="" />);
-    expect(screen.getByText('🇺🇸')).toBeOnTheScreen();
+  test.each([
+    ['draws flag emoji', true, '🇺🇸'],
+    ['has no flag font', false, 'US'],
+  ])('shows the flag of the country where the platform %s (%p): %p', async (_, draws, shown) => {
+    flagEmoji.draws = draws;
+    try {
+      await renderWithApp(<CountryFieldReactContainer initialCountry="" />);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    } finally {
+      flagEmoji.draws = true;
+    }
   });
 
   test('choosing in the full-screen list shows the country and sets the nationality', async () => {

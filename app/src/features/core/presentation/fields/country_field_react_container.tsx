@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { countries, countryByCode, flagOf, type Country } from '../../domain/countries';
+import { countries, countryByCode, type Country } from '../../domain/countries';
 import { GetCountryCode } from '../../domain/usecases/get_country_code';
 import { useDialogStack } from '../dialogs/dialog_host';
 import type { DialogHandle } from '../dialogs/dialog_stack';
@@ -9,6 +9,7 @@ import { kBlack, kBlue, kGrey500, kSelectedGrey, kWhite } from '../ui/colors';
 import { subTitleStyle } from '../ui/kelvo_theme';
 import { AssetIcon } from '../widgets/asset_icon';
 import { pictures } from '../widgets/pictures';
+import { CountryFlag } from './country_flag';
 import { fieldShadow, FieldFrame } from './field_frame';
 import { fieldChoices } from './selected_values';
 import { useScreenSize } from '../layout/screen_size';
@@ -74,7 +75,7 @@ export function CountryFieldReactContainer({ initialCountry }: Props) {
         onPress={openList}
         style={[styles.box, { width: boxWidth, marginLeft: -(boxWidth - width * 0.8) / 2 }]}
       >
-        <Text style={styles.flag}>{flagOf(code)}</Text>
+        <CountryFlag code={code} />
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
@@ -128,7 +129,7 @@ function CountryList({ onChoose, onLeave }: ListProps) {
             onPress={() => onChoose(item)}
             style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : undefined]}
           >
-            <Text style={styles.flag}>{flagOf(item.code)}</Text>
+            <CountryFlag code={item.code} />
             <Text style={styles.rowName}>{item.name}</Text>
           </Pressable>
         )}
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  flag: { fontSize: 24, marginRight: 10 },
   name: { ...subTitleStyle, flex: 1, fontWeight: '400' },
   screen: { flex: 1, backgroundColor: kWhite },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, backgroundColor: kBlue },
