@@ -55,6 +55,8 @@ export async function signedInTour(page: Page, visit: Visit): Promise<void> {
   await visit('schedule');
   await page.getByLabel('Month', { exact: true }).click();
   await expect(page.getByTestId('calendar')).toBeVisible();
+  // The open calendar leaves the list a usable height, on the smallest screens too.
+  expect((await shownList(page, 'pickups-list').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(120);
   await visit('schedule with the calendar');
   await page.getByLabel('Month', { exact: true }).click();
   await expect(page.getByTestId('calendar')).toHaveCount(0);

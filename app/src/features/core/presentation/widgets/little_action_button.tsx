@@ -20,7 +20,9 @@ export function LittleActionButton({ action, caption, minWidth }: Props) {
       onPress={action}
       style={({ pressed }) => [styles.button, { minWidth }, pressed ? styles.pressed : undefined]}
     >
-      <Text style={[buttonText, styles.caption]}>{caption}</Text>
+      <Text style={[buttonText, styles.caption]} maxFontSizeMultiplier={1.3}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }

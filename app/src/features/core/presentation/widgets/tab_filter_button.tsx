@@ -19,7 +19,10 @@ export function TabFilterButton({ selected, caption, action }: Props) {
       onPress={action}
       style={[styles.segment, { backgroundColor: selected ? kRed : kLightBlue }]}
     >
-      <Text style={[textBig, styles.caption]}>{caption}</Text>
+      {/* A one-line caption in a row of fixed height: it grows with the system font size up to 1.3 times. */}
+      <Text style={[textBig, styles.caption]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }

@@ -30,7 +30,7 @@ export function HomeNavigationBar({ items, selectedIndex, onTap }: Props) {
               onPress={() => onTap(index)}
             >
               <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
-              <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+              <Text style={[styles.label, { color: tint }]} numberOfLines={1} maxFontSizeMultiplier={1.3}>
                 {item.label}
               </Text>
             </Pressable>

@@ -14,7 +14,9 @@ export function PickupsMonthFilter() {
   const notifier = useNotifier(useProvided(PickupsFilterNotifier));
   return (
     <Pressable role="button" onPress={() => notifier.showOrHideCalendar()} style={styles.box}>
-      <Text style={subTitleStyle}>{new GetCurrentMonth().call()}</Text>
+      <Text style={subTitleStyle} numberOfLines={1} maxFontSizeMultiplier={1.3}>
+        {new GetCurrentMonth().call()}
+      </Text>
       <View role="img" accessibilityLabel="Month">
         <AssetIcon source={pictures.icons.arrowDropDown} size={30} color={kBlack} />
       </View>

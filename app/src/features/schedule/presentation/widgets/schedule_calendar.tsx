@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
@@ -7,6 +7,7 @@ import type { DateTime } from '../../../../foundation/date_time';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { kBlack, kBlue, kRed, kSelectedGrey } from '../../../core/presentation/ui/colors';
+import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { CalendarDayButton } from './calendar_day_button';
 import { CalendarMonthHeader } from './calendar_month_header';
@@ -23,6 +24,17 @@ const LAST_MONTH = { year: 2030, month: 3 } as const;
 /** A month's place in time, for comparing months. */
 function monthIndex({ year, month }: { readonly year: number; readonly month: number }): number {
   return year * 12 + month - 1;
+}
+
+/** Screens at least this high show the whole month and leave the list room enough. */
+const TALL_SCREEN = 800;
+
+/**
+ * The most the calendar block takes of a screen `screenHeight` high: nothing on a tall screen;
+ * on a short one four tenths, the month then scrolling in its block, so the list keeps a usable height.
+ */
+export function calendarMaxHeight(screenHeight: number): number | undefined {
+  return screenHeight >= TALL_SCREEN ? undefined : Math.round(screenHeight * 0.4);
 }
 
 type DayPress = NonNullable<CalendarProps['onDayPress']>;
@@ -55,6 +67,7 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
   const selected = calendarDayOf(selectedDay);
   const [month, setMonth] = useState({ year: selected.year, month: selected.month });
   const version = notifier.version;
+  const maxHeight = calendarMaxHeight(useScreenSize().height);
 
   const markedDates = useMemo(
     () => buildMarkedDates(month, (day) => notifier.getEventsForDay(day), selected),
@@ -71,7 +84,7 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
   };
 
   return (
-    <View style={styles.ground}>
+    <ScrollView style={[styles.ground, maxHeight === undefined ? undefined : { maxHeight }]} nestedScrollEnabled>
       <Calendar
         testID="calendar"
         current={toDateString(selected)}
@@ -88,10 +101,10 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
         customHeader={CalendarMonthHeader}
         dayComponent={CalendarDayButton}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: kSelectedGrey },
+  ground: { flexGrow: 0, backgroundColor: kSelectedGrey },
 });
