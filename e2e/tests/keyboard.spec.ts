@@ -65,6 +65,8 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, form.getByLabel('Save', { exact: true }));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
+    // The closed card form hands the focus back; the success dialog takes it.
+    await expect(page.getByTestId('message-dialog').getByRole('button', { name: 'Ok', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(pickupRow(page, 'Harbor Sunset Game')).toContainText('Status: Booked');
   });

@@ -19,7 +19,7 @@ export function PickupInfo({ pickup }: { readonly pickup: Pickup }) {
       </Text>
       <View style={styles.when}>
         <Image source={myPickupsPictures.clock} style={styles.clock} resizeMode="contain" accessible={false} aria-hidden />
-        <View>
+        <View style={styles.lines}>
           <Text style={pickupTextStyle}>{`${pickup.dayOfTheWeek}, ${pickup.date}`}</Text>
           <Text style={pickupTextStyle}>{`${pickup.time} - ${pickup.endTime}  `}</Text>
           {pickup.upcoming ? <FreeCancellationLine pickup={pickup} /> : null}
@@ -32,8 +32,10 @@ export function PickupInfo({ pickup }: { readonly pickup: Pickup }) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, backgroundColor: kSelectedGrey, paddingHorizontal: 10, paddingVertical: 8, overflow: 'hidden' },
+  // 150 high, or higher where the lines wrap on a narrow screen, so that nothing is cut.
+  box: { minHeight: 150, backgroundColor: kSelectedGrey, paddingHorizontal: 10, paddingVertical: 8 },
   name: { fontSize: 16 },
   when: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   clock: { width: 40, height: 40, marginRight: 8 },
+  lines: { flexShrink: 1 },
 });

@@ -31,10 +31,10 @@ const TALL_SCREEN = 800;
 
 /**
  * The most the calendar block takes of a screen `screenHeight` high: nothing on a tall screen;
- * on a short one four tenths, the month then scrolling in its block, so the list keeps a usable height.
+ * on a short one a third, the month then scrolling in its block, so the list keeps a usable height.
  */
 export function calendarMaxHeight(screenHeight: number): number | undefined {
-  return screenHeight >= TALL_SCREEN ? undefined : Math.round(screenHeight * 0.4);
+  return screenHeight >= TALL_SCREEN ? undefined : Math.round(screenHeight / 3);
 }
 
 type DayPress = NonNullable<CalendarProps['onDayPress']>;
