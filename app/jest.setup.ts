@@ -1,11 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { keptStatus } from './src/features/core/domain/kept_status';
 import { silenceLoggers } from './src/foundation/logger';
 import { calendar } from './src/platform/calendar/fake';
 import { cardEntry } from './src/platform/card_entry/fake';
+import { clipboard } from './src/platform/clipboard/fake';
 import { protectedStore } from './src/platform/protected_store/fake';
 import { push } from './src/platform/push/fake';
 import { reminders } from './src/platform/reminders/fake';
+import { sharer } from './src/platform/share/fake';
+
+// The ordinary app storage (the kept state) lives in memory in the tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 jest.mock('react-native-square-in-app-payments', () => ({
   SQIPCore: { setSquareApplicationId: jest.fn() },
@@ -23,4 +32,8 @@ beforeEach(() => {
   cardEntry.reset();
   calendar.reset();
   reminders.reset();
+  sharer.reset();
+  clipboard.reset();
+  keptStatus.clear();
+  void AsyncStorage.clear();
 });

@@ -533,6 +533,12 @@ def control_icons():
     glyph('icons/camera.png', [Subtract(body, Circle(48, 54, 20)), Circle(48, 54, 13)])
     glyph('icons/arrow_drop_down.png', [Polygon([(26, 38), (70, 38), (48, 62)])])
     glyph('icons/check.png', [Line(22, 50, 40, 68, 10), Line(40, 68, 76, 30, 10)])
+    glyph('icons/share.png', share_shapes())
+
+
+def share_shapes():
+    # Three nodes joined by two links: the usual share mark.
+    return [Circle(70, 22, 12), Circle(26, 48, 12), Circle(70, 74, 12), Line(26, 48, 70, 22, 7), Line(26, 48, 70, 74, 7)]
 
 
 def main():

@@ -42,7 +42,7 @@ export async function init(): Promise<void> {
     () => new RewardsDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('RewardsDataSource')),
   );
   sl.registerLazySingleton(ScheduleRepository, () => new ScheduleRepositoryImpl(sl.get(ScheduleDataSource)));
-  sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDataSource)));
+  sl.registerLazySingleton(ProfileRepository, () => new ProfileRepositoryImpl(sl.get(ProfileDataSource), sl.get(AuthorizationRepository)));
   sl.registerLazySingleton(
     NotificationsDataSource,
     () => new NotificationsDataSource(sl.get(BackendClient), sl.get(AuthorizationRepository), createLogger('NotificationsDataSource')),

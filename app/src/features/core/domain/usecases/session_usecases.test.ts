@@ -5,7 +5,9 @@ import { ProfileRepository } from '../../../profile/domain/repositories/profile_
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { PaymentMethod } from '../../../payment_methods/data/models/payment_method';
+import { KeptStateStore } from '../../data/datasources/kept_state_store';
 import { AuthorizationRepositoryImpl } from '../../data/repositories/authorization_repository_impl';
+import { keptStatus } from '../kept_status';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 import { IsValidPlayer } from './is_valid_player';
 import { SignOut } from './sign_out';
@@ -78,5 +80,21 @@ describe('SignOut', () => {
     expect(GetCards.cards).toEqual([]);
     await flush();
     expect(protectedStore.entries.has('token')).toBe(false);
+  });
+
+  it('erases what was kept on the device and the kept-state reports, leaving the protected store alone', async () => {
+    setUp();
+    const store = new KeptStateStore();
+    await store.keep(7, 'schedule', '[]');
+    await store.keep(7, 'profile', '{}');
+    await store.keepSession('t', 7);
+    keptStatus.report('schedule', { state: 'kept-offline', at: 1000 });
+
+    await new SignOut().call();
+
+    expect(await store.read(7, 'schedule')).toBeUndefined();
+    expect(await store.read(7, 'profile')).toBeUndefined();
+    expect(await store.playerOfToken('t')).toBeUndefined();
+    expect(keptStatus.of('schedule')).toBeUndefined();
   });
 });

@@ -5,11 +5,14 @@ import { ProfileRepository } from '../../../profile/domain/repositories/profile_
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { GetPoints } from '../../../rewards/domain/usecases/get_points';
 import { BackendClient, setBearer } from '../../data/datasources/backend_client';
+import { KeptStateStore } from '../../data/datasources/kept_state_store';
+import { keptStatus } from '../kept_status';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 
 /**
  * Forgets the session: the token in memory and in the store, the client's bearer header and every
- * process-wide value that belongs to the signed-out player, and the reminders of the player's games.
+ * process-wide value that belongs to the signed-out player, the reminders of the player's games
+ * and everything kept on the device.
  */
 export class SignOut {
   async call(): Promise<boolean> {
@@ -20,6 +23,9 @@ export class SignOut {
     GetCards.cards = [];
     GetPoints.cachedPoints = 0;
     void PickupReminders.removeAll();
+    // What was kept on the device belongs to the signed-out player.
+    keptStatus.clear();
+    await new KeptStateStore().eraseAll();
     return true;
   }
 }

@@ -1,6 +1,7 @@
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { SignOut } from '../../domain/usecases/sign_out';
 import type { AppContext } from '../context/app_context';
+import { LinkSession } from '../navigation/pending_link';
 
 /**
  * Signs the player out and replaces every screen with the introduction. The schedule the filter
@@ -9,6 +10,7 @@ import type { AppContext } from '../context/app_context';
 export async function signOutToIntroduction(context: AppContext): Promise<void> {
   await new SignOut().call();
   PickupsFilterNotifier.clearSchedule();
+  LinkSession.signedIn = false;
   context.dialogs.closeAll();
   context.navigation.reset({ index: 0, routes: [{ name: 'Presentation' }] });
 }

@@ -26,5 +26,6 @@ export const pictures = {
     camera: require('../../../../../assets/icons/camera.png') as ImageRequireSource,
     arrowDropDown: require('../../../../../assets/icons/arrow_drop_down.png') as ImageRequireSource,
     check: require('../../../../../assets/icons/check.png') as ImageRequireSource,
+    share: require('../../../../../assets/icons/share.png') as ImageRequireSource,
   },
 } as const;

@@ -1,7 +1,10 @@
-import { useState, type ComponentType } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { homeTabAt, homeTabIndex } from '../../../core/presentation/navigation/home_tab';
+import type { AppNavigation, RootStackParamList } from '../../../core/presentation/navigation/routes';
 import { kBlue } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { MyPickupsPage } from '../../../my_pickups/presentation/pages/my_pickups_page';
@@ -24,14 +27,19 @@ const TABS: readonly Tab[] = [
   { title: 'Profile', label: 'Profile', icon: pictures.navigation.profile, Page: ProfilePage },
 ];
 
-/** The signed-in home: the selected tab's page in the page frame, over the bottom bar. */
+/**
+ * The signed-in home: the selected tab's page in the page frame, over the bottom bar. The
+ * selected tab is the route's, so the address names it ("/home/rewards").
+ */
 export function HomePage() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Home'>>();
+  const selectedIndex = homeTabIndex(route.params?.tab);
   const tab = TABS[selectedIndex] ?? TABS[0]!;
   useRemindedBookingOpening();
 
   const _onItemTapped = (index: number) => {
-    setSelectedIndex(index);
+    navigation.setParams({ tab: homeTabAt(index) });
     console.log(`_onItemTapped ${index}`);
   };
 

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
+import { useAppContext } from '../../../core/presentation/context/app_context';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
+import { kBlue500, kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
+import { leaveMissingPickup, usePickupOfRoute } from '../../../schedule/presentation/widgets/use_pickup_of_route';
 import type { Pickup } from '../../data/models/pickup';
 import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import { ParticipantsInfo } from '../widgets/participants_info';
@@ -30,13 +31,39 @@ function _getRecheduleActions(pickup: Pickup, progress: MessageProgressDialog) {
   );
 }
 
+/** A booking of the player's: the detail can show only those. */
+const isBooking = (pickup: Pickup) => pickup.signedUp;
+
 /**
  * One of the player's bookings: the venue's picture, when and where, who plays and, while it is
- * upcoming, the buttons to reschedule or cancel it.
+ * upcoming, the buttons to reschedule or cancel it. Opened from its address, it finds the booking
+ * in the schedule first; one the schedule does not hold leads back with an error.
  */
 export function MyPickupDetailPage({ route }: Props) {
-  const { pickup } = route.params;
-  const dialogs = useDialogStack();
+  const context = useAppContext();
+  const lookup = usePickupOfRoute(route.params, isBooking);
+  const missing = lookup.state === 'missing';
+
+  useEffect(() => {
+    if (missing) leaveMissingPickup(context);
+    // Once, when the lookup has come back empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing]);
+
+  if (lookup.state !== 'found') {
+    return (
+      <HomePageContainer title="" showBackArrow hideBanner>
+        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading pickup">
+          <ActivityIndicator size="large" color={kBlue500} />
+        </View>
+      </HomePageContainer>
+    );
+  }
+  return <MyPickupDetail pickup={lookup.pickup} />;
+}
+
+function MyPickupDetail({ pickup }: { readonly pickup: Pickup }) {
+  const { dialogs } = useAppContext();
   // The screen's one progress dialog: only the instance that opened it closes it.
   const [progress] = useState(() => new MessageProgressDialog({ dialogs }));
 
@@ -59,4 +86,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   line: { height: 1, backgroundColor: kGrey500 },
   end: { height: 10 },
+  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
 });

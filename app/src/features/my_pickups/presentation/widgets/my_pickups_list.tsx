@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
@@ -16,7 +16,7 @@ export const myPickupTapActions: PickupTapActions = {
 };
 
 /** The selected My Pickups list, from what the filter state holds; it fetches nothing itself. */
-export function MyPickupsList() {
+export function MyPickupsList({ refreshing = false, onRefresh }: { readonly refreshing?: boolean; readonly onRefresh?: () => void }) {
   const notifier = useNotifier(useProvided(PickupsFilterNotifier));
   return (
     <FlatList
@@ -25,6 +25,7 @@ export function MyPickupsList() {
       data={notifier.getMyPickups()}
       keyExtractor={(pickup) => String(pickup.id)}
       renderItem={({ item }) => <PickupListItem pickup={item} isMyPickup actions={myPickupTapActions} />}
+      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );
 }

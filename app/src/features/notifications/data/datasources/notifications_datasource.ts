@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
+import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Device } from '../models/device';
 import { playerNotificationFromJson, type PlayerNotification } from '../models/player_notification';
@@ -28,6 +29,15 @@ export class NotificationsDataSource {
       this.log.error('postDeviceToken', error);
       return false;
     }
+  }
+
+  /** The notifications as `getNotifications` asks for them, telling an answer from no answer and from a failure. */
+  loadNotifications(playerId: number): Promise<Loaded<PlayerNotification[]>> {
+    const url = endpoint(`/PlayerNotifications/${playerId}`);
+    return loadAnswer('getNotifications', this.log, async () => {
+      await authorize(this.client, this.authorization);
+      return this.client.get<unknown>(url);
+    }, playerNotificationFromJson);
   }
 
   /** The player's notifications in the backend's order; every failure, a bad entry included, gives the empty list. */

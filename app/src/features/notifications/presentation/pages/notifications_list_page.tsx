@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
+import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kBlue, kBlue500 } from '../../../core/presentation/ui/colors';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import type { PlayerNotification } from '../../data/models/player_notification';
@@ -15,33 +17,47 @@ interface State {
 
 const initialState: State = { loading: true, notifications: [] };
 
+const NOTIFICATION_KINDS = ['notifications'] as const;
+
 function Divider() {
   return <View style={styles.divider} />;
 }
 
 /**
- * The player's notifications, fetched once when the page opens and listed in the backend's order.
- * A failure shows as an empty list, without a message. The frame's title is hidden; its back
- * arrow closes the page.
+ * The player's notifications, fetched when the page opens (and on "Retry" or a pull) and listed
+ * in the backend's order. When the backend cannot be reached or read, the list last kept on the
+ * device shows under a banner that says so. The frame's title is hidden; its back arrow closes
+ * the page.
  */
 export function NotificationsListPage() {
   const [state, setState] = useState<State>(initialState);
+  const [round, setRound] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const kept = useKeptState(NOTIFICATION_KINDS);
 
   useEffect(() => {
     let shown = true;
     const _fetchNotifications = async () => {
-      const notifications = await new GetPlayerNotifications().call();
-      if (shown) setState({ loading: false, notifications });
+      const result = await new GetPlayerNotifications().kept();
+      if (!shown) return;
+      setState({ loading: false, notifications: result.value ?? [] });
+      setRefreshing(false);
     };
     void _fetchNotifications();
     return () => {
       shown = false;
     };
-  }, []);
+  }, [round]);
+
+  const reload = () => {
+    setRefreshing(true);
+    setRound((value) => value + 1);
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
       <HomePageContainer title="My Notifications" showBackArrow hideBanner>
+        {state.loading ? null : <KeptBanner report={kept} onRetry={reload} />}
         {state.loading ? (
           <View style={styles.centre} accessible role="progressbar" aria-busy aria-label="Loading notifications">
             <ActivityIndicator size="large" color={kBlue500} />
@@ -53,6 +69,7 @@ export function NotificationsListPage() {
             keyExtractor={(item, index) => `${index}:${item.notificationID ?? ''}`}
             renderItem={({ item }) => <NotificationListItem notification={item} />}
             ItemSeparatorComponent={Divider}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
           />
         )}
       </HomePageContainer>

@@ -4,7 +4,15 @@ import type { Logger } from '../../../../foundation/logger';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { authorize, endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
+import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import { profileFromJson, type Profile } from '../models/profile';
+
+/** A points balance: a whole number, or the body is refused. */
+export function pointsFromJson(body: string): number {
+  const points: unknown = JSON.parse(body);
+  if (typeof points !== 'number' || !Number.isInteger(points)) throw new Error('points is not an integer');
+  return points;
+}
 
 /** The player's record, its update, the points balance and whether the profile is complete. */
 export class ProfileDataSource {
@@ -27,6 +35,25 @@ export class ProfileDataSource {
       this.log.error('getProfile', error);
       return undefined;
     }
+  }
+
+  /** The profile as `getProfile` asks for it, telling an answer from no answer and from a failure. */
+  loadProfile(): Promise<Loaded<Profile>> {
+    const url = endpoint('/Players');
+    return loadAnswer('getProfile', this.log, async () => {
+      await authorize(this.client, this.authorization);
+      return this.client.get<unknown>(url);
+    }, profileFromJson);
+  }
+
+  /** The points balance as `getPoints` asks for it, telling an answer from no answer and from a failure. */
+  loadPoints(playerId: number): Promise<Loaded<number>> {
+    const url = endpoint(`/points/${playerId}`);
+    return loadAnswer('getPoints', this.log, async () => {
+      await authorize(this.client, this.authorization);
+      setFormDefaultContentType(this.client);
+      return this.client.get<unknown>(url);
+    }, pointsFromJson);
   }
 
   async updateProfile(profile: Profile): Promise<boolean> {

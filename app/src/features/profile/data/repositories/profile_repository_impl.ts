@@ -1,5 +1,8 @@
 import { ServerFailure } from '../../../../foundation/failure';
 import { Result } from '../../../../foundation/result';
+import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
+import type { Loaded } from '../../../core/data/datasources/loaded';
+import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { ProfileDataSource } from '../datasources/profile_datasource';
 import type { Profile } from '../models/profile';
 
@@ -7,34 +10,66 @@ function toResult(profile: Profile | undefined): Result<Profile> {
   return profile ? Result.right(profile) : Result.left(new ServerFailure());
 }
 
-/** Keeps the last profile the backend gave (`cachedProfile`), shared by reference. */
+/**
+ * Keeps the last profile the backend gave (`cachedProfile`), shared by reference, and on the
+ * device (the kept state) each time one is read, with a note of which player the session token
+ * gave. It remembers how the last read ended.
+ */
 export class ProfileRepositoryImpl {
   private cached: Profile | undefined;
+  private lastKind: Loaded<Profile>['kind'] | undefined;
 
-  constructor(private readonly dataSource: ProfileDataSource) {}
+  constructor(
+    private readonly dataSource: ProfileDataSource,
+    /** The session token the profile was read with, noted beside the kept profile. */
+    private readonly tokens?: TokenSource,
+    private readonly store: KeptStateStore = new KeptStateStore(),
+  ) {}
 
   get cachedProfile(): Profile | undefined {
     return this.cached;
   }
 
+  /** How the last read of the profile ended: an answer, no answer or a failure; undefined before one. */
+  get lastLoad(): Loaded<Profile>['kind'] | undefined {
+    return this.lastKind;
+  }
+
   async getProfile(): Promise<Result<Profile>> {
     if (this.cached) return Result.right(this.cached);
-    this.cached = await this.dataSource.getProfile();
+    this.cached = await this.load();
     return toResult(this.cached);
   }
 
   async fetch(): Promise<Result<Profile>> {
-    this.cached = await this.dataSource.getProfile();
+    this.cached = await this.load();
     return toResult(this.cached);
   }
 
   async updateProfile(profile: Profile): Promise<boolean> {
     const updated = await this.dataSource.updateProfile(profile);
-    this.cached = await this.dataSource.getProfile();
+    this.cached = await this.load();
     return updated && this.cached !== undefined;
+  }
+
+  /** Shows a profile kept on the device as the cached one (a start without a connection). */
+  adoptKeptProfile(profile: Profile): void {
+    this.cached = profile;
   }
 
   dropCachedProfile(): void {
     this.cached = undefined;
+  }
+
+  private async load(): Promise<Profile | undefined> {
+    const loaded = await this.dataSource.loadProfile();
+    this.lastKind = loaded.kind;
+    if (loaded.kind !== 'answer') return undefined;
+    await this.store.keep(loaded.value.id, 'profile', loaded.body);
+    if (this.tokens) {
+      const token = await this.tokens.getAccessToken().catch(() => undefined);
+      if (token) await this.store.keepSession(token.token, loaded.value.id);
+    }
+    return loaded.value;
   }
 }

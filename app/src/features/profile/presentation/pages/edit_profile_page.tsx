@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../../foundation/date_time';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -16,13 +16,14 @@ import { GenderFieldReactContainer } from '../../../core/presentation/fields/gen
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kWhite } from '../../../core/presentation/ui/colors';
+import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { SkillLevels } from '../../../sign_up/presentation/widgets/skill_levels';
 import { Profile } from '../../data/models/profile';
 import { getGenderId } from '../../domain/usecases/get_gender';
+import { GetProfile } from '../../domain/usecases/get_profile';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { UpdateButtonPressed } from '../bloc/profile_event';
 import { SuccessfullyUpdatedProfile, UnsuccessfullyUpdatedProfile, UpdatingProfile } from '../bloc/profile_state';
@@ -87,9 +88,40 @@ export function editedProfile(values: EditProfileValues & { readonly dateBirth: 
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
 
-/** Edits the player's personal data; a saved change starts a fresh home screen. */
+/**
+ * Edits the player's personal data; a saved change starts a fresh home screen. Opened from its
+ * address it has no profile of its own and edits the signed-in player's.
+ */
 export function EditProfilePage({ route }: Props) {
-  const [profile] = useState(() => profileOfParams(route.params));
+  const params = route.params;
+  const [profile, setProfile] = useState(() => (params === undefined ? undefined : profileOfParams(params)));
+
+  useEffect(() => {
+    if (profile !== undefined) return undefined;
+    let shown = true;
+    void new GetProfile().get().then((found) => {
+      if (shown) setProfile(found);
+    });
+    return () => {
+      shown = false;
+    };
+    // Once, when the screen is created without a profile.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (profile === undefined) {
+    return (
+      <HomePageContainer title="Profile" showBackArrow hideBanner>
+        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading profile">
+          <ActivityIndicator size="large" color={kBlue500} />
+        </View>
+      </HomePageContainer>
+    );
+  }
+  return <EditProfileForm profile={profile} />;
+}
+
+function EditProfileForm({ profile }: { readonly profile: Profile }) {
   const context = useAppContext();
   const bloc = useProvided(ProfileBloc);
   // The controls are filled from the profile once, when the screen is created, so a redraw
@@ -150,6 +182,7 @@ export function EditProfilePage({ route }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: kWhite },
+  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
   gap30: { height: 30 },
   gap60: { height: 60 },
   gap150: { height: 150 },

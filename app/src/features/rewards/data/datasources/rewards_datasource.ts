@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
+import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Redeem } from '../models/redeem';
 import type { RedeemFreeGame } from '../models/redeem_free_game';
@@ -33,6 +34,15 @@ export class RewardsDataSource {
       this.log.error('getRewards', error);
       return [];
     }
+  }
+
+  /** The rewards as `getRewards` asks for them, telling an answer from no answer and from a failure. */
+  loadRewards(playerId: number): Promise<Loaded<Reward[]>> {
+    const url = endpoint(`/rewards/${playerId}`);
+    return loadAnswer('getRewards', this.log, async () => {
+      await authorize(this.client, this.authorization);
+      return this.client.get<unknown>(url);
+    }, rewardFromJson);
   }
 
   redeemReward(redeem: Redeem): Promise<boolean> {

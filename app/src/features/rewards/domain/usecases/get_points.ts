@@ -1,5 +1,6 @@
 import { sl } from '../../../../foundation/service_locator';
-import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
+import { loadKept, type KeptResult } from '../../../core/domain/usecases/load_kept';
+import { pointsFromJson, ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 
 /** The player's points balance; the last non-zero answer serves `get`. */
@@ -13,6 +14,17 @@ export class GetPoints {
     const points = await sl.get(ProfileDataSource).getPoints(profile.id);
     GetPoints.cachedPoints = points;
     return points;
+  }
+
+  /**
+   * The balance with the kept state: the backend's, or the one last kept on the device. Only a
+   * fresh answer becomes the cached balance, so a redemption never counts kept points.
+   */
+  async kept(): Promise<KeptResult<number>> {
+    const profile = await new GetProfile().get();
+    const result = await loadKept('points', profile.id, () => sl.get(ProfileDataSource).loadPoints(profile.id), pointsFromJson);
+    GetPoints.cachedPoints = result.state === 'fresh' ? (result.value ?? 0) : 0;
+    return result;
   }
 
   /** The cached balance when it is not 0, else a fresh one. */

@@ -14,7 +14,8 @@ export class PointsNotifier extends ChangeNotifier {
 
   /** Reloads the balance, formats it for US English and tells the listeners. */
   async fetchData(): Promise<void> {
-    const points = await new GetPoints().call();
+    // The balance last kept on the device stands in when the backend cannot be reached or read.
+    const points = (await new GetPoints().kept()).value ?? 0;
     this.text = formatPoints(points);
     this.notifyListeners();
     this.log.debug(`fetchData points ${this.text}`);

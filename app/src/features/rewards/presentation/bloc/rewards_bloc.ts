@@ -18,7 +18,8 @@ export class RewardsBloc extends Bloc<RewardsEvent, RewardsState> {
       emit(new FetchingRewards());
       let rewards: readonly Reward[] = [];
       try {
-        rewards = await new GetRewards().call();
+        // The list last kept on the device stands in when the backend cannot be reached or read.
+        rewards = (await new GetRewards().kept()).value ?? [];
       } catch (error) {
         // The data source already turns every backend failure into an empty list; anything else
         // also ends the fetch, so the loading dialog always closes.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
@@ -18,7 +18,7 @@ import { RewardListItem } from './reward_list_item';
  * rewards (`_fetchRewards`), shows the loading dialog while they come and hands every fetched
  * list to `RewardsNotifier`. An empty list shows an empty area.
  */
-export function RewardsList() {
+export function RewardsList({ onRefresh }: { readonly onRefresh?: () => void }) {
   const context = useAppContext();
   const bloc = useProvided(RewardsBloc);
   const notifier = useNotifier(useProvided(RewardsNotifier));
@@ -61,6 +61,7 @@ export function RewardsList() {
       data={notifier.getRewards()}
       keyExtractor={(reward) => String(reward.id)}
       renderItem={({ item }) => <RewardListItem reward={item} />}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isClientFailure, isOk } from '../../../core/data/datasources/backend_failure';
+import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
 import { KelvoSettings, kelvoSettingsFromJson } from '../models/kelvo_settings';
@@ -45,6 +46,21 @@ export class ScheduleDataSource {
     const url = endpoint('/locations');
     const body = await this.read('getLocations', url, false);
     return body === undefined ? [] : locationFromJson(body);
+  }
+
+  /** The schedule as `getPickups` asks for it, telling an answer from no answer and from a failure. */
+  loadPickups(playerId: number): Promise<Loaded<Pickup[]>> {
+    const url = endpoint(`/pickups/${playerId}`);
+    return loadAnswer('getPickups', this.log, async () => {
+      await authorize(this.client, this.authorization);
+      return this.client.get<unknown>(url);
+    }, pickupFromJson);
+  }
+
+  /** The venues as `getLocations` asks for them, telling an answer from no answer and from a failure. */
+  loadLocations(): Promise<Loaded<Location[]>> {
+    const url = endpoint('/locations');
+    return loadAnswer('getLocations', this.log, () => this.client.get<unknown>(url), locationFromJson);
   }
 
   /** The club settings, or id 0 with a free-game limit of 20 when the backend refused or gave no answer. */

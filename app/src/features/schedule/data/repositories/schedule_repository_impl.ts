@@ -1,4 +1,5 @@
 import { describeError } from '../../../../foundation/logger';
+import type { Loaded } from '../../../core/data/datasources/loaded';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import type { ScheduleDataSource } from '../datasources/schedule_datasource';
 import type { Location } from '../models/location';
@@ -10,6 +11,8 @@ import type { Location } from '../models/location';
  */
 export class ScheduleRepositoryImpl {
   private cachedLocations: Location[] = [];
+  /** The answer the cached venues were read from ("" when `getLocations` filled the cache). */
+  private cachedLocationsBody = '';
 
   constructor(private readonly dataSource: ScheduleDataSource) {}
 
@@ -25,6 +28,18 @@ export class ScheduleRepositoryImpl {
       console.log(`getPickups ${describeError(error)}`);
       return [];
     }
+  }
+
+  async loadLocations(): Promise<Loaded<Location[]>> {
+    if (this.cachedLocations.length > 0 && this.cachedLocationsBody !== '') {
+      return { kind: 'answer', value: this.cachedLocations, body: this.cachedLocationsBody };
+    }
+    const loaded = await this.dataSource.loadLocations();
+    if (loaded.kind === 'answer' && loaded.value.length > 0) {
+      this.cachedLocations = loaded.value;
+      this.cachedLocationsBody = loaded.body;
+    }
+    return loaded;
   }
 
   async getLocations(): Promise<Location[]> {

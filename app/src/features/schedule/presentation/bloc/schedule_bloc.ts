@@ -1,13 +1,17 @@
 import { Bloc } from '../../../../foundation/bloc';
 import { createLogger } from '../../../../foundation/logger';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
-import { GetScheduledPickups } from '../../domain/usecases/get_scheduled_pickups';
+import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { FetchScheduledPickupsTrigger, type ScheduleEvent } from './schedule_event';
 import { Fetched, Fetching, ScheduleInitial, type ScheduleState } from './schedule_state';
 
 const log = createLogger('ScheduleBloc');
 
-/** Fetches the schedule for the pickup lists: `Fetching`, then `Fetched` with the list. */
+/**
+ * Fetches the schedule for the pickup lists: `Fetching`, then `Fetched` with the list: the
+ * backend's, or when it cannot be reached or read the one last kept on the device (its banner
+ * tells which), or an empty list.
+ */
 export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
   constructor() {
     super(new ScheduleInitial());
@@ -15,7 +19,7 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
       emit(new Fetching());
       let pickups: readonly Pickup[] = [];
       try {
-        pickups = await new GetScheduledPickups().call();
+        pickups = (await new LoadSchedule().pickups()).value ?? [];
       } catch (error) {
         // The repository already turns backend failures into an empty list; anything else is
         // logged and also ends the fetch, so the loading dialog always closes.

@@ -1,32 +1,54 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kWhite } from '../../../core/presentation/ui/colors';
+import { kBlue, kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
+import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
 import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
+import { pictures } from '../../../core/presentation/widgets/pictures';
+import { SnackLine } from '../../../core/presentation/widgets/snack_line';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
+import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { BookPickupHeader } from '../widgets/book_pickup_header';
 import { getBookButtonText, isEnable, PickupBooking } from '../widgets/pickup_booking';
+import { sharePickup } from '../widgets/share_pickup';
+import { leaveMissingPickup, usePickupOfRoute } from '../widgets/use_pickup_of_route';
 
 const log = createLogger('BookPickupPage');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPickup'>;
 
-/**
- * The screen of one pickup in the normal schedule mode: the pickup, its venue's picture and its
- * comment, and one button that books a spot, joins the waitlist of a full pickup or leaves it.
- */
-export function BookPickupPage({ route }: Props) {
-  const { pickup } = route.params;
+/** The "Share" icon button of the booking screen, and the snack line it may leave. */
+function ShareAction({ pickup }: { readonly pickup: Pickup }) {
+  const [snack, setSnack] = useState<{ readonly message: string; readonly at: number }>();
+  const share = () => {
+    sharePickup(pickup).then(
+      (message) => {
+        if (message !== undefined) setSnack({ message, at: Date.now() });
+      },
+      (error: unknown) => log.error('sharing failed', error),
+    );
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={styles.share}>
+        <AssetIcon source={pictures.icons.share} size={24} color={kBlue} />
+      </Pressable>
+      <SnackLine message={snack?.message} shownAt={snack?.at ?? 0} />
+    </>
+  );
+}
+
+function BookPickupContent({ pickup }: { readonly pickup: Pickup }) {
   const context = useAppContext();
   const notifier = useProvided(PickupsFilterNotifier);
   const [booking] = useState(() => new PickupBooking(pickup, context));
@@ -37,7 +59,7 @@ export function BookPickupPage({ route }: Props) {
   }, []);
 
   return (
-    <HomePageContainer title="" showBackArrow hideBanner>
+    <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <BookPickupHeader pickup={pickup} />
         <ImageCarrousel images={pickup.location.images} label={pickup.location.name} />
@@ -51,6 +73,37 @@ export function BookPickupPage({ route }: Props) {
           />
         </View>
       </ScrollView>
+      <ShareAction pickup={pickup} />
+    </View>
+  );
+}
+
+/**
+ * The screen of one pickup in the normal schedule mode: the pickup, its venue's picture and its
+ * comment, one button that books a spot, joins the waitlist of a full pickup or leaves it, and
+ * "Share". Opened from its address, it finds the pickup in the schedule first; a pickup the
+ * schedule does not hold leads back to the schedule with an error.
+ */
+export function BookPickupPage({ route }: Props) {
+  const context = useAppContext();
+  const lookup = usePickupOfRoute(route.params);
+  const missing = lookup.state === 'missing';
+
+  useEffect(() => {
+    if (missing) leaveMissingPickup(context);
+    // Once, when the lookup has come back empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing]);
+
+  return (
+    <HomePageContainer title="" showBackArrow hideBanner>
+      {lookup.state === 'found' ? (
+        <BookPickupContent pickup={lookup.pickup} />
+      ) : (
+        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading pickup">
+          <ActivityIndicator size="large" color={kBlue500} />
+        </View>
+      )}
     </HomePageContainer>
   );
 }
@@ -60,4 +113,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   comment: { marginHorizontal: 30, marginVertical: 10 },
   centre: { alignItems: 'center' },
+  share: { position: 'absolute', top: 2, right: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
 });

@@ -7,6 +7,8 @@ import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app_version';
 import { useAppContext } from '../../../core/presentation/context/app_context';
+import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
+import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
@@ -34,6 +36,10 @@ export function SchedulePage({ actions }: Props) {
   const notifier = useNotifier(useProvided(PickupsFilterNotifier));
   const [selectedDay, setSelectedDay] = useState(() => DateTime.now());
   const [isValidVersion, setIsValidVersion] = useState(false);
+  // Raised by "Retry" and by pulling the list: the filter bar and the list load anew.
+  const [round, setRound] = useState(0);
+  const kept = useKeptState(SCHEDULE_KINDS);
+  const reload = () => setRound((value) => value + 1);
   const { dialogs } = context;
 
   useEffect(() => {
@@ -67,14 +73,18 @@ export function SchedulePage({ actions }: Props) {
 
   return (
     <View style={styles.page}>
-      <PickupsFilter />
+      <KeptBanner report={kept} onRetry={reload} />
+      <PickupsFilter key={`filter-${round}`} />
       {notifier.showCalendar ? <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} /> : null}
       <TokenGetter />
       <View style={styles.gap} />
-      {isValidVersion ? <PickupsList actions={actions} /> : null}
+      {isValidVersion ? <PickupsList key={`list-${round}`} actions={actions} onRefresh={reload} /> : null}
     </View>
   );
 }
+
+/** The schedule's banner follows the pickups first, then the venues. */
+const SCHEDULE_KINDS = ['schedule', 'venues'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch', backgroundColor: kWhite },

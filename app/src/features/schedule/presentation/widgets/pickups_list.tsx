@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -53,7 +53,14 @@ interface FetchProgress {
  * for the schedule, shows the loading dialog while it comes, hands it to the filter state and
  * one second later asks for a complete profile when needed.
  */
-export function PickupsList({ actions }: { readonly actions?: PickupTapActions }) {
+export function PickupsList({
+  actions,
+  onRefresh,
+}: {
+  readonly actions?: PickupTapActions;
+  /** Pulling the list down (Android) asks for the schedule again. */
+  readonly onRefresh?: () => void;
+}) {
   const context = useAppContext();
   const bloc = useProvided(ScheduleBloc);
   const notifier = useNotifier(useProvided(PickupsFilterNotifier));
@@ -97,6 +104,7 @@ export function PickupsList({ actions }: { readonly actions?: PickupTapActions }
       data={scheduleListFor(notifier)}
       keyExtractor={(pickup) => String(pickup.id)}
       renderItem={({ item }) => <PickupListItem pickup={item} isMyPickup={false} actions={actions} />}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
     />
   );
 }

@@ -4,7 +4,7 @@ import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { Location } from '../../data/models/location';
-import { GetLocations } from '../../domain/usecases/get_locations';
+import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { TextDropDown } from './text_drop_down';
 
@@ -31,9 +31,10 @@ export function PickupsPlaceFilter() {
   useEffect(() => {
     let shown = true;
     // _getPlaces
-    new GetLocations().call().then(
+    // The venues kept on the device stand in when the backend cannot be reached or read.
+    new LoadSchedule().venues().then(
       (venues) => {
-        if (shown) setPlaces([...DEFAULT_PLACES, ...venues]);
+        if (shown) setPlaces([...DEFAULT_PLACES, ...(venues.value ?? [])]);
       },
       (error: unknown) => log.error('getting the venues failed', error),
     );

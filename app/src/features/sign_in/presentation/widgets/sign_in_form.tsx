@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { openHomeAfterSignIn } from '../../../core/presentation/navigation/start_plan';
 import { useAppContext, type AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
@@ -32,7 +33,8 @@ export function SignInForm() {
   const bloc = useProvided(SignInBloc);
   const form = useForm<SignInValues>({ mode: 'all', defaultValues: { email: '', password: '' } });
 
-  const _moveToNextScreen = (ctx: AppContext) => ctx.navigation.push('Home');
+  // The home screen, and over it the screen of a link opened while signed out.
+  const _moveToNextScreen = (ctx: AppContext) => openHomeAfterSignIn(ctx.navigation);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof Authenticating) {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
 
+import { pathOfLink } from '../../../core/presentation/navigation/linking';
 import type { RouteName } from '../../../core/presentation/navigation/routes';
 import { AppFrame } from './app_frame';
 import { hasSession, initSquarePayment } from './session_decision';
@@ -7,27 +9,42 @@ import { SplashScreen } from './splash_screen';
 
 type Decision = 'deciding' | 'signedIn' | 'signedOut';
 
-/** The shared state objects around an app frame whose first screen is `home`. */
-function getProvider(home: RouteName) {
-  return <AppFrame home={home} />;
+/**
+ * The shared state objects around an app frame whose first screen is `home`, with the screen of
+ * `link` (the path the app was opened at) over it.
+ */
+function getProvider(home: RouteName, link?: string) {
+  return <AppFrame home={home} link={link} />;
+}
+
+/** The path of the address (web) or link (Android) that opened the app; "/" for none. */
+async function openedAt(): Promise<string> {
+  try {
+    return pathOfLink(await Linking.getInitialURL());
+  } catch {
+    return '/';
+  }
 }
 
 function AppRoot() {
   const [decision, setDecision] = useState<Decision>('deciding');
+  const [link, setLink] = useState('/');
 
   useEffect(() => {
     let mounted = true;
-    hasSession().then(
-      (signedIn) => mounted && setDecision(signedIn ? 'signedIn' : 'signedOut'),
-      () => mounted && setDecision('signedOut'),
-    );
+    const decided = hasSession().catch(() => false);
+    void Promise.all([decided, openedAt()]).then(([signedIn, path]) => {
+      if (!mounted) return;
+      setLink(path);
+      setDecision(signedIn ? 'signedIn' : 'signedOut');
+    });
     return () => {
       mounted = false;
     };
   }, []);
 
   if (decision === 'deciding') return <SplashScreen />;
-  return getProvider(decision === 'signedIn' ? 'Home' : 'Presentation');
+  return getProvider(decision === 'signedIn' ? 'Home' : 'Presentation', link);
 }
 
 /** The root of the user interface: the splash while the session is decided, then home or the introduction. */

@@ -1,9 +1,15 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
 import { ChangePasswordPage } from '../../../change_password/presentation/pages/change_password_page';
+import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
+import { dialogsCloseFirst } from '../../../core/presentation/navigation/browser_back';
+import { createLinking } from '../../../core/presentation/navigation/linking';
+import { LinkSession } from '../../../core/presentation/navigation/pending_link';
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
+import { planStart, pushRoutes } from '../../../core/presentation/navigation/start_plan';
 import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { HomePage } from '../../../home/presentation/pages/home_page';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
@@ -22,6 +28,7 @@ import { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_
 import { SignInPage } from '../../../sign_in/presentation/pages/sign_in_page';
 import { SignUpPage } from '../../../sign_up/presentation/pages/sign_up_page';
 import { ShownOnlyWhenFocused } from './shown_only_when_focused';
+import { stateForLink } from './state_for_link';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,14 +41,45 @@ const sharedState = [
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: kBlue500, background: kWhite } };
 
-/** The four shared state objects above the screen stack, which starts at `home`. */
-export function AppFrame({ home }: { readonly home: RouteName }) {
+interface Props {
+  /** The first screen: the home screen (signed in) or the introduction (signed out). */
+  readonly home: RouteName;
+  /** The path the app was opened at ("/" for none): the screen it names opens over `home`. */
+  readonly link?: string;
+}
+
+/**
+ * The four shared state objects above the screen stack, which starts at `home` and, when the
+ * app was opened at a screen's address, that screen pushed over it.
+ */
+export function AppFrame({ home, link = '/' }: Props) {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const dialogs = useDialogStack();
+  const [start] = useState(() => {
+    const signedIn = home === 'Home';
+    const plan = planStart(link, signedIn);
+    LinkSession.signedIn = signedIn;
+    if (plan.pending !== undefined) LinkSession.keep(plan.pending);
+    const routes = plan.initial.map((route) => ({ name: route.name, params: route.params }));
+    return { plan, state: { index: routes.length - 1, routes } };
+  });
+  const [linking] = useState(() => createLinking(stateForLink));
+  const [listeners] = useState(() => dialogsCloseFirst(dialogs));
+
   return (
     <LazyProvider creators={sharedState}>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Introduction screen' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        initialState={start.state}
+        onReady={() => pushRoutes(navigationRef, start.plan.then)}
+        documentTitle={{ formatter: () => 'Introduction screen' }}
+      >
         <Stack.Navigator
           initialRouteName={home}
           screenOptions={{ headerShown: false, animation: 'default' }}
+          screenListeners={listeners}
           screenLayout={({ navigation, children }) => <ShownOnlyWhenFocused navigation={navigation}>{children}</ShownOnlyWhenFocused>}
         >
           <Stack.Screen name="Presentation" component={PresentationPage} />

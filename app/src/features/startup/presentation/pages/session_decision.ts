@@ -5,8 +5,13 @@ import { AuthorizationRepository } from '../../../core/domain/repositories/autho
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { Profile } from '../../../profile/data/models/profile';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { KeptSession } from '../../../profile/domain/usecases/kept_session';
 
-/** Whether a signed-in session exists: the backend gave a profile for a stored, non-empty token. */
+/**
+ * Whether a signed-in session exists: the backend gave a profile for a stored, non-empty token;
+ * or the profile request got no answer at all and the device keeps a profile of the stored
+ * token's player (a start without a connection opens home with the kept state).
+ */
 export async function hasSession(): Promise<boolean> {
   void initSquarePayment().catch(() => undefined);
   const authorization = sl.get(AuthorizationRepository);
@@ -17,7 +22,7 @@ export async function hasSession(): Promise<boolean> {
     (p) => p,
   );
   await new GetCards().fetch();
-  if (profile.id === 0) return false;
+  if (profile.id === 0) return new KeptSession().resumeOffline().catch(() => false);
   const token = authorization.cachedToken;
   return token !== undefined && token.token !== '';
 }

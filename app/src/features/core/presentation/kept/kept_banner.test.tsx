@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { KeptReport } from '../../domain/kept_status';
+import { KeptBanner, keptBannerText } from './kept_banner';
+import { combineReports } from './use_kept_state';
+
+/** 4:05 PM of a day, in the machine's zone (the banner shows local time). */
+const AT = new Date(2026, 2, 7, 16, 5).getTime();
+
+describe('KeptBanner', () => {
+  test.each<[string, KeptReport | undefined, string | undefined]>([
+    ['kept without an answer', { state: 'kept-offline', at: AT }, 'Offline. Showing what was loaded at 4:05 PM.'],
+    ['kept after a failure', { state: 'kept-after-error', at: AT }, "Couldn't load the latest. Showing what was loaded at 4:05 PM."],
+    ['nothing kept', { state: 'nothing' }, "Couldn't load the latest."],
+    ['fresh', { state: 'fresh', at: AT }, undefined],
+    ['not loaded yet', undefined, undefined],
+  ])('%s: %s', (_case, report, text) => {
+    expect(keptBannerText(report)).toBe(text);
+    const onRetry = jest.fn();
+    render(<KeptBanner report={report} onRetry={onRetry} />);
+    if (text === undefined) {
+      expect(screen.queryByText('Retry')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('a morning time has no leading zero', () => {
+    expect(keptBannerText({ state: 'kept-offline', at: new Date(2026, 2, 7, 9, 30).getTime() })).toBe(
+      'Offline. Showing what was loaded at 9:30 AM.',
+    );
+  });
+});
+
+describe('combineReports', () => {
+  const fresh: KeptReport = { state: 'fresh', at: 1 };
+  const offline: KeptReport = { state: 'kept-offline', at: 2 };
+  const nothing: KeptReport = { state: 'nothing' };
+
+  test.each<[string, readonly (KeptReport | undefined)[], KeptReport | undefined]>([
+    ['the main data decides when it is not fresh', [offline, nothing], offline],
+    ['side data shows while the main data is fresh', [fresh, nothing], nothing],
+    ['all fresh', [fresh, fresh], fresh],
+    ['the main data not loaded yet', [undefined, offline], undefined],
+    ['side data not loaded yet', [fresh, undefined], fresh],
+  ])('%s', (_case, reports, combined) => {
+    expect(combineReports(reports)).toEqual(combined);
+  });
+});

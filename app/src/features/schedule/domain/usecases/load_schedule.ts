@@ -1,0 +1,31 @@
+import { sl } from '../../../../foundation/service_locator';
+import { loadKept, type KeptResult } from '../../../core/domain/usecases/load_kept';
+import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
+import { ScheduleDataSource } from '../../data/datasources/schedule_datasource';
+import { locationFromJson, type Location } from '../../data/models/location';
+import { ScheduleRepository } from '../repositories/schedule_repository';
+import type { PickupsUpdater } from './pickups_updater';
+
+/**
+ * The schedule and the venues with the kept state: what the backend answers, or what was kept
+ * on the device from the last answer when it cannot be reached or read.
+ */
+export class LoadSchedule {
+  async pickups(): Promise<KeptResult<Pickup[]>> {
+    const profile = await new GetProfile().get();
+    return loadKept('schedule', profile.id, () => sl.get(ScheduleDataSource).loadPickups(profile.id), pickupFromJson);
+  }
+
+  /** Fetches the schedule and hands what there is to show (nothing: an empty list) to `pickups`. */
+  async refresh(pickups: PickupsUpdater): Promise<KeptResult<Pickup[]>> {
+    const result = await this.pickups();
+    pickups.updatePickups(result.value ?? []);
+    return result;
+  }
+
+  async venues(): Promise<KeptResult<Location[]>> {
+    const profile = await new GetProfile().get();
+    return loadKept('venues', profile.id, () => sl.get(ScheduleRepository).loadLocations(), locationFromJson);
+  }
+}
