@@ -19,8 +19,11 @@ async function restoreBackend(page: Page): Promise<void> {
   await page.unroute('**/api/**');
 }
 
-/** The demo player (with one notification) loads the schedule, My Pickups and the notifications once. */
-async function loadEverything(page: Page): Promise<void> {
+/**
+ * The demo player (with one notification) loads the schedule, My Pickups and the notifications
+ * once; gives the notifications' texts as listed.
+ */
+async function loadEverything(page: Page): Promise<string[]> {
   const notified = await page.request.post(`${API}/__e2e/notify`, {
     data: { email: DEMO.email, title: 'Court change', content: "Tonight's game moves to court 2." },
   });
@@ -31,15 +34,16 @@ async function loadEverything(page: Page): Promise<void> {
   await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
   await page.getByLabel('Notifications', { exact: true }).click();
   await expect(notifications(page).getByText('Court change', { exact: true })).toBeVisible();
+  const listed = await notificationsText(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+  return listed;
 }
 
 test.describe('the last known state', () => {
   test('with the backend cut, the schedule, My Pickups and notifications list what was loaded under the offline banner', async ({ page }) => {
-    await loadEverything(page);
-    const shownNotifications = await notificationsText(page);
+    const shownNotifications = await loadEverything(page);
     await cutBackend(page);
 
     // The schedule tab fetches on every showing.

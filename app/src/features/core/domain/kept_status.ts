@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../../foundation/change_notifier';
 import type { KeptKind } from '../data/datasources/kept_state_store';
 
+export type { KeptKind };
+
 /**
  * What a screen shows of one kind of data after its last load: the backend's answer, what was
  * kept because no answer came, what was kept because the answer was a failure, or nothing.
@@ -23,8 +25,9 @@ class KeptStatus extends ChangeNotifier {
 
   report(kind: KeptKind, report: KeptReport): void {
     const last = this.reports.get(kind);
-    if (last?.state === report.state && last.at === report.at) return;
     this.reports = new Map(this.reports).set(kind, report);
+    // Fresh data after fresh data shows no change (no banner either way).
+    if (last?.state === report.state && (report.state === 'fresh' || last.at === report.at)) return;
     this.notifyListeners();
   }
 

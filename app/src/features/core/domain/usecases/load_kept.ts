@@ -23,7 +23,8 @@ export async function loadKept<T>(
   parse: (body: string) => T,
   store: KeptStateStore = new KeptStateStore(),
 ): Promise<KeptResult<T>> {
-  const loaded = await load();
+  // A load that throws after all counts as a failure.
+  const loaded = await load().catch((): Loaded<T> => ({ kind: 'failed' }));
   if (loaded.kind === 'answer') {
     const at = Date.now();
     await store.keep(playerId, kind, loaded.body, at);

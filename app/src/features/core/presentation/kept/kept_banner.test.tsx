@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { KeptReport } from '../../domain/kept_status';
-import { KeptBanner, keptBannerText } from './kept_banner';
+import { keptStatus, type KeptReport } from '../../domain/kept_status';
+import { KeptBanner, KeptBannerView, keptBannerText } from './kept_banner';
 import { combineReports } from './use_kept_state';
 
 /** 4:05 PM of a day, in the machine's zone (the banner shows local time). */
@@ -14,17 +14,28 @@ describe('KeptBanner', () => {
     ['nothing kept', { state: 'nothing' }, "Couldn't load the latest."],
     ['fresh', { state: 'fresh', at: AT }, undefined],
     ['not loaded yet', undefined, undefined],
-  ])('%s: %s', (_case, report, text) => {
+  ])('%s: %s', async (_case, report, text) => {
     expect(keptBannerText(report)).toBe(text);
     const onRetry = jest.fn();
-    render(<KeptBanner report={report} onRetry={onRetry} />);
+    await render(<KeptBannerView report={report} onRetry={onRetry} />);
     if (text === undefined) {
       expect(screen.queryByText('Retry')).toBeNull();
       return;
     }
     expect(screen.getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('follows the kept state of its kinds: shown after a failed load, gone after a fresh one', async () => {
+    await render(<KeptBanner kinds={['notifications']} onRetry={() => undefined} />);
+    expect(screen.queryByText('Retry')).toBeNull();
+    await act(async () => keptStatus.report('notifications', { state: 'kept-offline', at: AT }));
+    expect(screen.getByText('Offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+    await act(async () => keptStatus.report('rewards', { state: 'nothing' }));
+    expect(screen.getByText('Offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+    await act(async () => keptStatus.report('notifications', { state: 'fresh', at: AT + 1 }));
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   test('a morning time has no leading zero', () => {

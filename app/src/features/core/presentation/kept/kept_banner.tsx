@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { KeptReport } from '../../domain/kept_status';
+import type { KeptKind, KeptReport } from '../../domain/kept_status';
 import { kBlack, kCorporateColor, kRed100, kWhite } from '../ui/colors';
+import { useKeptState } from './use_kept_state';
 
 /** The banner's line for a kept state; undefined for fresh data (no banner). */
 export function keptBannerText(report: KeptReport | undefined): string | undefined {
@@ -20,16 +21,13 @@ export function keptBannerText(report: KeptReport | undefined): string | undefin
   }
 }
 
-interface Props {
+interface ViewProps {
   readonly report: KeptReport | undefined;
   readonly onRetry: () => void;
 }
 
-/**
- * The line at the top of a screen that shows kept data (or none) because the latest could not
- * be loaded, with "Retry"; nothing while the data is fresh.
- */
-export function KeptBanner({ report, onRetry }: Props) {
+/** The banner for one report: its line and "Retry"; nothing for fresh data. */
+export function KeptBannerView({ report, onRetry }: ViewProps) {
   const text = keptBannerText(report);
   if (text === undefined) return null;
   return (
@@ -40,6 +38,21 @@ export function KeptBanner({ report, onRetry }: Props) {
       </Pressable>
     </View>
   );
+}
+
+interface Props {
+  /** The screen's data, its main kind first (see `useKeptState`). */
+  readonly kinds: readonly KeptKind[];
+  readonly onRetry: () => void;
+}
+
+/**
+ * The line at the top of a screen that shows kept data (or none) because the latest could not
+ * be loaded, with "Retry"; nothing while the data is fresh. It follows the kept state itself, so
+ * the screen around it is not redrawn when a load ends.
+ */
+export function KeptBanner({ kinds, onRetry }: Props) {
+  return <KeptBannerView report={useKeptState(kinds)} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

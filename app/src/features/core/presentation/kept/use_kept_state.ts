@@ -1,6 +1,5 @@
 import { useNotifier } from '../../../../foundation/react/use_notifier';
-import type { KeptKind } from '../../data/datasources/kept_state_store';
-import { keptStatus, type KeptReport } from '../../domain/kept_status';
+import { keptStatus, type KeptKind, type KeptReport } from '../../domain/kept_status';
 
 /**
  * What a screen shows of its data after the last load: "fresh", "kept-offline",

@@ -7,7 +7,8 @@ export const DEFAULT_HOME_TAB: HomeTab = 'schedule';
 
 /** The tab a name stands for; undefined for any other text. */
 export function parseHomeTab(name: string | undefined): HomeTab | undefined {
-  return HOME_TABS.find((tab) => tab === name);
+  const lower = name?.toLowerCase();
+  return HOME_TABS.find((tab) => tab === lower);
 }
 
 /** The tab at a bar position; the schedule for a position outside the bar. */

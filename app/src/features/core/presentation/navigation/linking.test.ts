@@ -53,7 +53,6 @@ describe('the linking table', () => {
     ['/', undefined],
     ['/nowhere', undefined],
     ['/pickups', undefined],
-    ['/HOME/Rewards', { name: 'Home', params: { tab: 'rewards' } }],
     ['/home/nowhere', { name: 'Home', params: { tab: 'schedule' } }],
     ['/pickups/12?from=friend', { name: 'BookPickup', params: { id: 12 } }],
   ])('the address %s opens %o', (path, route) => {

@@ -2,8 +2,9 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { TestBackend } from '../../../../test_support/backend';
-import { createScheduleBackend, pickupJson } from '../../../../test_support/schedule_app';
+import { API, type TestBackend } from '../../../../test_support/backend';
+import { createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
+import { keptStatus } from '../../../core/domain/kept_status';
 import { kLightBlue, kRed } from '../../../core/presentation/ui/colors';
 import { MyPickupsFilter } from '../../../schedule/presentation/bloc/my_pickups_filter';
 import { Pickup } from '../../data/models/pickup';
@@ -30,7 +31,9 @@ function listedNames(): string[] {
     .map((node) => String(node.props.children));
 }
 
+/** Shows the page as the schedule tab leaves it: the schedule loaded, then handed to the filter state. */
 async function showMyPickups(schedule: readonly Pickup[] = SCHEDULE): Promise<MyPickupsApp> {
+  keptStatus.report('schedule', { state: 'fresh', at: Date.now() });
   const app = await renderMyPickupsApp(MyPickupsPage);
   await act(async () => app.notifier.updatePickups(schedule));
   return app;
@@ -42,13 +45,25 @@ function requestsSent(): number {
 }
 
 describe('MyPickupsPage', () => {
-  test('right after start, before anything was fetched, both lists are empty and nothing is asked for', async () => {
+  test('once the schedule was loaded, the page shows what the filter state holds and asks for nothing', async () => {
+    keptStatus.report('schedule', { state: 'fresh', at: Date.now() });
     const app = await renderMyPickupsApp(MyPickupsPage);
     expect(listedNames()).toEqual([]);
     await userEvent.setup().press(screen.getByRole('tab', { name: 'History' }));
     expect(listedNames()).toEqual([]);
     expect(app.notifier.myPickupsFilter).toBe(MyPickupsFilter.history);
     expect(requestsSent()).toBe(0);
+  });
+
+  test('opened before any schedule was loaded (from its address), it loads the schedule once and lists the bookings', async () => {
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, [
+      pickupJson(1, { name: 'Riverside Classic', signedUp: true, status: 'Booked', upcoming: true }),
+      pickupJson(3, { name: 'Northgate Open Game', signedUp: false, upcoming: true }),
+    ]);
+    await renderMyPickupsApp(MyPickupsPage);
+    expect(await screen.findByText('Riverside Classic')).toBeOnTheScreen();
+    expect(listedNames()).toEqual(['Riverside Classic']);
+    expect(backend.mock.history.get.filter((request) => request.url?.includes('/pickups/'))).toHaveLength(1);
   });
 
   test('Upcoming lists the player\'s upcoming bookings in order, without "Available spots"; History the past ones', async () => {

@@ -5,7 +5,6 @@ import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { keptStatus } from '../../../core/domain/kept_status';
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
-import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { LoadSchedule } from '../../../schedule/domain/usecases/load_schedule';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
@@ -24,7 +23,6 @@ const MY_PICKUPS_KINDS = ['schedule'] as const;
  */
 export function MyPickupsPage() {
   const notifier = useProvided(PickupsFilterNotifier);
-  const kept = useKeptState(MY_PICKUPS_KINDS);
   const [refreshing, setRefreshing] = useState(false);
 
   const reload = () => {
@@ -43,7 +41,7 @@ export function MyPickupsPage() {
 
   return (
     <View style={styles.page}>
-      <KeptBanner report={kept} onRetry={reload} />
+      <KeptBanner kinds={MY_PICKUPS_KINDS} onRetry={reload} />
       <MyPickupsTabHistory />
       <View style={styles.gap} />
       <MyPickupsList refreshing={refreshing} onRefresh={reload} />

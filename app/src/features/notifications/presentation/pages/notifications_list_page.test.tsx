@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { sl } from '../../../../foundation/service_locator';
+import type { Loaded } from '../../../core/data/datasources/loaded';
 import { getTimeToShowNull } from '../../../core/presentation/ui/date_formater';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
@@ -9,14 +10,19 @@ import { type PlayerNotification, playerNotificationFromJson } from '../../data/
 import { readBellColor, unreadBellColor } from '../widgets/notification_list_item';
 import { NotificationsListPage } from './notifications_list_page';
 
-/** A data source whose answer is released by the test. */
+/** A data source whose answer is released by the test; the page reads it with the kept state. */
 function fakeNotifications() {
   let release: (list: PlayerNotification[]) => void = () => undefined;
   const answer = new Promise<PlayerNotification[]>((resolve) => {
     release = resolve;
   });
   const getNotifications = jest.fn((_playerId: number) => answer);
-  sl.registerInstance(NotificationsDataSource, { getNotifications } as unknown as NotificationsDataSource);
+  const loadNotifications = async (playerId: number): Promise<Loaded<PlayerNotification[]>> => ({
+    kind: 'answer',
+    value: await getNotifications(playerId),
+    body: '[]',
+  });
+  sl.registerInstance(NotificationsDataSource, { getNotifications, loadNotifications } as unknown as NotificationsDataSource);
   return { getNotifications, release };
 }
 

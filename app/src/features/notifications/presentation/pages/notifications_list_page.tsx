@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
-import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kBlue, kBlue500 } from '../../../core/presentation/ui/colors';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import type { PlayerNotification } from '../../data/models/player_notification';
@@ -33,7 +32,6 @@ export function NotificationsListPage() {
   const [state, setState] = useState<State>(initialState);
   const [round, setRound] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const kept = useKeptState(NOTIFICATION_KINDS);
 
   useEffect(() => {
     let shown = true;
@@ -57,7 +55,7 @@ export function NotificationsListPage() {
   return (
     <SafeAreaView style={styles.screen}>
       <HomePageContainer title="My Notifications" showBackArrow hideBanner>
-        {state.loading ? null : <KeptBanner report={kept} onRetry={reload} />}
+        {state.loading ? null : <KeptBanner kinds={NOTIFICATION_KINDS} onRetry={reload} />}
         {state.loading ? (
           <View style={styles.centre} accessible role="progressbar" aria-busy aria-label="Loading notifications">
             <ActivityIndicator size="large" color={kBlue500} />

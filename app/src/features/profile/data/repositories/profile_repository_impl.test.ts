@@ -1,3 +1,5 @@
+import type { Loaded } from '../../../core/data/datasources/loaded';
+import { loadedFrom } from '../../../../test_support/loaded';
 import { Profile } from '../models/profile';
 import type { ProfileDataSource } from '../datasources/profile_datasource';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
@@ -14,6 +16,7 @@ function fakeDataSource(answers: (Profile | undefined)[], updateAnswer = true) {
       return answers.shift();
     }),
     updateProfile: jest.fn(async () => updateAnswer),
+    loadProfile: (): Promise<Loaded<Profile>> => loadedFrom(source.getProfile, '{}')(),
   };
   return source;
 }

@@ -1,4 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
+import { loadedFrom } from '../../../../test_support/loaded';
 import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
 import { GetPoints } from '../../domain/usecases/get_points';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
@@ -12,7 +13,8 @@ test.each([
 ])('a balance of %i is shown as %p, and the listeners are told once', async (balance, text) => {
   sl.reset();
   registerProfile(7);
-  sl.registerInstance(ProfileDataSource, { getPoints: async () => balance } as unknown as ProfileDataSource);
+  const getPoints = async () => balance;
+  sl.registerInstance(ProfileDataSource, { getPoints, loadPoints: loadedFrom(getPoints) } as unknown as ProfileDataSource);
   const notifier = new PointsNotifier();
   const listener = jest.fn();
   notifier.addListener(listener);

@@ -1,4 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
+import { loadedFrom } from '../../../../test_support/loaded';
 import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import { Reward } from '../../data/models/reward';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
@@ -14,7 +15,7 @@ function fakeRewards() {
   const getRewards = jest.fn(() => new Promise<Reward[]>((resolve) => answers.push(resolve)));
   sl.reset();
   registerProfile(7);
-  sl.registerInstance(RewardsDataSource, { getRewards } as unknown as RewardsDataSource);
+  sl.registerInstance(RewardsDataSource, { getRewards, loadRewards: loadedFrom(getRewards) } as unknown as RewardsDataSource);
   return { getRewards, answers };
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
-import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { textBigBlack } from '../../../core/presentation/ui/kelvo_theme';
 import { PointsInfo } from '../widgets/points_info';
@@ -16,11 +15,10 @@ import { RewardsTabFilter } from '../widgets/rewards_tab_filter';
  */
 export function RewardsPage() {
   const [round, setRound] = useState(0);
-  const kept = useKeptState(REWARDS_KINDS);
   const reload = () => setRound((value) => value + 1);
   return (
     <View style={styles.page}>
-      <KeptBanner report={kept} onRetry={reload} />
+      <KeptBanner kinds={REWARDS_KINDS} onRetry={reload} />
       <RewardsTabFilter />
       <View style={styles.gap} />
       <View style={styles.pointsLine}>

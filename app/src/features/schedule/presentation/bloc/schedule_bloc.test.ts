@@ -4,7 +4,8 @@ import { Pickup } from '../../../my_pickups/data/models/pickup';
 import { Profile } from '../../../profile/data/models/profile';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { pickupJson } from '../../../../test_support/schedule_app';
-import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
+import { loadedFrom } from '../../../../test_support/loaded';
+import { ScheduleDataSource } from '../../data/datasources/schedule_datasource';
 import { ScheduleBloc } from './schedule_bloc';
 import { FetchScheduledPickupsTrigger } from './schedule_event';
 import { Fetched, Fetching, ScheduleInitial, type ScheduleState } from './schedule_state';
@@ -20,8 +21,9 @@ class OneProfile extends ProfileRepository {
   dropCachedProfile() {}
 }
 
-function scheduleRepository(getPickups: (playerId: number) => Promise<Pickup[]>): ScheduleRepository {
-  return { getPickups, getLocations: async () => [] } as unknown as ScheduleRepository;
+/** The schedule's data source, answering with `getPickups` (a throw: a failure of another kind). */
+function scheduleDataSource(getPickups: (playerId: number) => Promise<Pickup[]>): ScheduleDataSource {
+  return { getPickups, loadPickups: loadedFrom(getPickups) } as unknown as ScheduleDataSource;
 }
 
 function describeState(state: ScheduleState): string {
@@ -38,7 +40,7 @@ describe('ScheduleBloc', () => {
   test('starts in ScheduleInitial, then each trigger gives Fetching and Fetched with the player\'s schedule', async () => {
     const asked: number[] = [];
     const lists = [[Pickup.fromJson(pickupJson(1))], [Pickup.fromJson(pickupJson(2)), Pickup.fromJson(pickupJson(3))]];
-    sl.registerInstance(ScheduleRepository, scheduleRepository(async (playerId) => {
+    sl.registerInstance(ScheduleDataSource, scheduleDataSource(async (playerId) => {
       asked.push(playerId);
       return lists.shift() ?? [];
     }));
@@ -54,7 +56,7 @@ describe('ScheduleBloc', () => {
   });
 
   test('a fetch that fails outright still ends with an empty Fetched', async () => {
-    sl.registerInstance(ScheduleRepository, scheduleRepository(async () => {
+    sl.registerInstance(ScheduleDataSource, scheduleDataSource(async () => {
       throw new Error('broken store');
     }));
     const bloc = new ScheduleBloc();

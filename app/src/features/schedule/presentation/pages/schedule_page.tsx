@@ -8,7 +8,6 @@ import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app_version';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
-import { useKeptState } from '../../../core/presentation/kept/use_kept_state';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
@@ -38,7 +37,6 @@ export function SchedulePage({ actions }: Props) {
   const [isValidVersion, setIsValidVersion] = useState(false);
   // Raised by "Retry" and by pulling the list: the filter bar and the list load anew.
   const [round, setRound] = useState(0);
-  const kept = useKeptState(SCHEDULE_KINDS);
   const reload = () => setRound((value) => value + 1);
   const { dialogs } = context;
 
@@ -73,7 +71,7 @@ export function SchedulePage({ actions }: Props) {
 
   return (
     <View style={styles.page}>
-      <KeptBanner report={kept} onRetry={reload} />
+      <KeptBanner kinds={SCHEDULE_KINDS} onRetry={reload} />
       <PickupsFilter key={`filter-${round}`} />
       {notifier.showCalendar ? <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} /> : null}
       <TokenGetter />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { createLogger } from '../../../../foundation/logger';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import type { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
 import type { PickupRouteParams } from '../../../core/presentation/navigation/routes';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
@@ -53,9 +54,36 @@ export function usePickupOfRoute(params: PickupRouteParams, accepts: (pickup: Pi
   return lookup;
 }
 
-/** Leaves the screen of a pickup the schedule does not hold for the screen beneath it, and says so. */
+/** How long the message waits at most for the screen beneath to close its own dialogs. */
+const QUIET_WAIT_MS = 5000;
+
+/** Settles once no dialog is open (the schedule's loading dialog closes by closing the top one). */
+function whenNoDialog(dialogs: DialogStack): Promise<void> {
+  return new Promise((resolve) => {
+    if (dialogs.top === undefined) {
+      resolve();
+      return;
+    }
+    let stop: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      stop();
+      resolve();
+    }, QUIET_WAIT_MS);
+    stop = dialogs.addListener(() => {
+      if (dialogs.top !== undefined) return;
+      clearTimeout(timer);
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Leaves the screen of a pickup the schedule does not hold for the screen beneath it, and says
+ * so once that screen's own dialogs (its loading dialog) have closed.
+ */
 export function leaveMissingPickup(context: AppContext): void {
   if (context.navigation.canGoBack()) context.navigation.goBack();
   else context.navigation.reset({ index: 0, routes: [{ name: 'Home', params: { tab: 'schedule' } }] });
-  void AlertHelper.showErrorDialog(context, PICKUP_NOT_FOUND);
+  void whenNoDialog(context.dialogs).then(() => AlertHelper.showErrorDialog(context, PICKUP_NOT_FOUND));
 }

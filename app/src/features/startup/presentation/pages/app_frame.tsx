@@ -73,7 +73,9 @@ export function AppFrame({ home, link = '/' }: Props) {
         theme={theme}
         linking={linking}
         initialState={start.state}
-        onReady={() => pushRoutes(navigationRef, start.plan.then)}
+        // The pushes wait for the container's linking to record the first entry of the page's
+        // history, so each pushed screen gets an entry of its own and Back lands beneath it.
+        onReady={() => setTimeout(() => pushRoutes(navigationRef, start.plan.then), 0)}
         documentTitle={{ formatter: () => 'Introduction screen' }}
       >
         <Stack.Navigator

@@ -7,6 +7,12 @@ import { AuthorizationRepository } from '../../../core/domain/repositories/autho
 import { PaymentMethodsDataSource } from '../../../payment_methods/data/datasources/payment_methods_datasource';
 import { Profile } from '../../../profile/data/models/profile';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
+import { PROFILE_JSON } from '../../../../test_support/schedule_app';
+import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
+import type { Loaded } from '../../../core/data/datasources/loaded';
+import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
+import { ProfileRepositoryImpl } from '../../../profile/data/repositories/profile_repository_impl';
+import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { hasSession } from './session_decision';
 
 function arrange(options: { token: string; profile: Profile | undefined | Error }) {
@@ -46,5 +52,59 @@ describe('hasSession', () => {
     arrange({ token: 'token', profile: player(7) });
     await hasSession();
     expect(cardEntry.applicationId).toMatch(/^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/);
+  });
+});
+
+describe('a start without a connection', () => {
+  const store = new KeptStateStore();
+  const keptBody = JSON.stringify(PROFILE_JSON);
+
+  function arrangeOffline(loaded: Loaded<Profile>, token = 'stored-token') {
+    sl.reset();
+    const authorization = new MemoryAuthorizationRepository(token);
+    sl.registerInstance(AuthorizationRepository, authorization);
+    const dataSource = { loadProfile: async () => loaded } as unknown as ProfileDataSource;
+    sl.registerInstance(ProfileRepository, new ProfileRepositoryImpl(dataSource, authorization));
+    sl.registerInstance(PaymentMethodsDataSource, { getCards: async () => [] } as unknown as PaymentMethodsDataSource);
+  }
+
+  test.each<[string, Loaded<Profile>, () => Promise<void>, boolean]>([
+    ['no answer, a profile kept for the stored token', { kind: 'noAnswer' }, async () => {
+      await store.keepSession('stored-token', PROFILE_JSON.id);
+      await store.keep(PROFILE_JSON.id, 'profile', keptBody);
+    }, true],
+    ['a refusal, a profile kept for the stored token', { kind: 'failed' }, async () => {
+      await store.keepSession('stored-token', PROFILE_JSON.id);
+      await store.keep(PROFILE_JSON.id, 'profile', keptBody);
+    }, false],
+    ['no answer, nothing kept', { kind: 'noAnswer' }, async () => undefined, false],
+    ['no answer, a profile kept for another token', { kind: 'noAnswer' }, async () => {
+      await store.keepSession('another-token', PROFILE_JSON.id);
+      await store.keep(PROFILE_JSON.id, 'profile', keptBody);
+    }, false],
+    ['no answer, the kept profile damaged', { kind: 'noAnswer' }, async () => {
+      await store.keepSession('stored-token', PROFILE_JSON.id);
+      await store.keep(PROFILE_JSON.id, 'profile', '{"id":');
+    }, false],
+  ])('%s → %s', async (_case, loaded, kept, expected) => {
+    arrangeOffline(loaded);
+    await kept();
+    expect(await hasSession()).toBe(expected);
+    expect((await new GetProfile().get()).id).toBe(expected ? PROFILE_JSON.id : 0);
+  });
+
+  test('no stored token is never a start without a connection', async () => {
+    arrangeOffline({ kind: 'noAnswer' }, '');
+    await store.keepSession('stored-token', PROFILE_JSON.id);
+    await store.keep(PROFILE_JSON.id, 'profile', keptBody);
+    expect(await hasSession()).toBe(false);
+  });
+
+  test('an answered profile is kept with the token that gave it, for the next start', async () => {
+    const profile = new Profile({ ...Profile.empty(), id: 7 });
+    arrangeOffline({ kind: 'answer', value: profile, body: keptBody });
+    expect(await hasSession()).toBe(true);
+    expect(await store.playerOfToken('stored-token')).toBe(7);
+    expect((await store.read(7, 'profile'))?.body).toBe(keptBody);
   });
 });
