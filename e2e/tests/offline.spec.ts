@@ -46,13 +46,17 @@ test.describe('the last known state', () => {
     const shownNotifications = await loadEverything(page);
     await cutBackend(page);
 
-    // The schedule tab fetches on every showing.
+    // The schedule tab fetches on every showing; My Pickups shows what it last fetched.
+    await page.getByRole('tab', { name: 'My Pickups' }).click();
+    await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await page.getByRole('tab', { name: 'My Pickups' }).click();
     await expect(page.getByText(OFFLINE)).toBeVisible();
     await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await expect(page.getByText(OFFLINE)).toBeVisible();
-    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     // The venues were kept too.
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await expect(page.getByRole('menuitem', { name: 'Harbor Park Courts' })).toBeVisible();
