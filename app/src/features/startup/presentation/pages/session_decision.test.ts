@@ -10,7 +10,7 @@ import { ProfileRepository } from '../../../profile/domain/repositories/profile_
 import { PROFILE_JSON } from '../../../../test_support/schedule_app';
 import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
 import type { Loaded } from '../../../core/data/datasources/loaded';
-import { ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
+import { type ProfileDataSource } from '../../../profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '../../../profile/data/repositories/profile_repository_impl';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { hasSession } from './session_decision';
