@@ -26,6 +26,7 @@ async function restoreBackend(page: Page): Promise<void> {
 async function loadEverything(page: Page): Promise<string[]> {
   const notified = await page.request.post(`${API}/__e2e/notify`, {
     data: { email: DEMO.email, title: 'Court change', content: "Tonight's game moves to court 2." },
+    headers: { 'x-kelvo-e2e': '1' },
   });
   expect(notified.status()).toBe(200);
   await signIn(page);

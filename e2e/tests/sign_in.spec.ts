@@ -81,9 +81,13 @@ test.describe('start and sign in', () => {
     await expect(page.getByText('Sign Up', { exact: true })).toHaveCount(0);
   });
 
-  test('a backend that cannot be reached leads to the introduction, not an endless splash', async ({ page }) => {
+  test('a backend that cannot be reached, with nothing kept on the device, leads to the introduction, not an endless splash', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    // What the app kept of earlier loads (a kept profile opens home without a connection).
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('kelvo.kept.')) localStorage.removeItem(key);
+    });
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.reload();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
