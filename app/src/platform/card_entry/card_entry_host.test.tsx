@@ -28,6 +28,8 @@ async function open(options: { collectPostalCode?: boolean; successPresentationM
   };
   await render(<CardEntryHost entry={entry} now={NOW} />);
   await act(() => entry.startCardEntryFlow(flow));
+  // The form's code is fetched when it first opens.
+  await screen.findByLabelText('Card number');
   return { entry, flow, submitted, user: userEvent.setup() };
 }
 

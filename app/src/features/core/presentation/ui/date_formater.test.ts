@@ -11,6 +11,27 @@ describe('getDateToShow', () => {
     expect(getDateToShow(value)).toBe(expected);
   });
 
+  test.each([
+    [1, 'January'],
+    [2, 'February'],
+    [3, 'March'],
+    [4, 'April'],
+    [5, 'May'],
+    [6, 'June'],
+    [7, 'July'],
+    [8, 'August'],
+    [9, 'September'],
+    [10, 'October'],
+    [11, 'November'],
+    [12, 'December'],
+  ])('month %i is written %s', (month, name) => {
+    expect(getDateToShow(DateTime.utc(2025, month, 9))).toBe(`${name} 9, 2025`);
+  });
+
+  test('a year below 1000 is written with four digits', () => {
+    expect(getDateToShow(DateTime.utc(987, 6, 1))).toBe('June 1, 0987');
+  });
+
   test('formats a parsed UTC value in UTC, not in local time', () => {
     const value = DateTime.parse('2024-03-07T23:30:00+00:00');
     expect(value && getDateToShow(value)).toBe('March 7, 2024');
@@ -25,6 +46,23 @@ describe('getTimeToShowNull', () => {
     ['a UTC value, unconverted', DateTime.utc(2024, 11, 30, 23, 45), '11/30/2024 11:45 PM'],
   ])('%s', (_, value, expected) => {
     expect(getTimeToShowNull(value)).toBe(expected);
+  });
+
+  test.each([
+    [0, '12', 'AM'],
+    [1, '01', 'AM'],
+    [9, '09', 'AM'],
+    [11, '11', 'AM'],
+    [12, '12', 'PM'],
+    [13, '01', 'PM'],
+    [22, '10', 'PM'],
+    [23, '11', 'PM'],
+  ])('hour %i is shown as %s %s', (hour, shown, marker) => {
+    expect(getTimeToShowNull(DateTime.utc(2025, 1, 2, hour, 7))).toBe(`01/02/2025 ${shown}:07 ${marker}`);
+  });
+
+  test('a year below 1000 is written with four digits', () => {
+    expect(getTimeToShowNull(DateTime.local(987, 6, 1, 8, 0))).toBe('06/01/0987 08:00 AM');
   });
 
   test.each([undefined, null])('of %p gives the current local time', (absent) => {

@@ -5,7 +5,11 @@ import { useNotifier } from '../../../../foundation/react/use_notifier';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import { PickupListItem } from '../../../schedule/presentation/widgets/pickup_list_item';
+import {
+  PickupListItem,
+  pickupRowLayout,
+  PICKUP_ROWS_FIRST_DRAWN,
+} from '../../../schedule/presentation/widgets/pickup_list_item';
 import { defaultPickupTapActions, type PickupTapActions } from '../../../schedule/presentation/widgets/show_pickup_detail';
 import type { Pickup } from '../../data/models/pickup';
 
@@ -14,6 +18,10 @@ export const myPickupTapActions: PickupTapActions = {
   ...defaultPickupTapActions,
   openMyPickup: (context: AppContext, pickup: Pickup) => context.navigation.push('MyPickupDetail', { pickup }),
 };
+
+function renderMyPickup({ item }: { readonly item: Pickup }) {
+  return <PickupListItem pickup={item} isMyPickup actions={myPickupTapActions} />;
+}
 
 /** The selected My Pickups list, from what the filter state holds; it fetches nothing itself. */
 export function MyPickupsList({ refreshing = false, onRefresh }: { readonly refreshing?: boolean; readonly onRefresh?: () => void }) {
@@ -24,7 +32,9 @@ export function MyPickupsList({ refreshing = false, onRefresh }: { readonly refr
       style={styles.list}
       data={notifier.getMyPickups()}
       keyExtractor={(pickup) => String(pickup.id)}
-      renderItem={({ item }) => <PickupListItem pickup={item} isMyPickup actions={myPickupTapActions} />}
+      renderItem={renderMyPickup}
+      getItemLayout={pickupRowLayout}
+      initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );

@@ -174,7 +174,8 @@ describe('SchedulePage', () => {
       expect(screen.queryByTestId('calendar')).not.toBeOnTheScreen();
 
       await userEvent.setup().press(screen.getByLabelText('Month'));
-      expect(screen.getByTestId('calendar')).toBeOnTheScreen();
+      // The calendar's code is fetched the first time it opens.
+      expect(await screen.findByTestId('calendar')).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByLabelText('Month'));
       expect(screen.queryByTestId('calendar')).not.toBeOnTheScreen();
       expect(listedNames()).toHaveLength(3);

@@ -1,24 +1,27 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTime } from '../../../../foundation/date_time';
 import { createLogger } from '../../../../foundation/logger';
+import { lazyComponent } from '../../../../foundation/react/lazy_component';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app_version';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
-import { kWhite } from '../../../core/presentation/ui/colors';
+import { kSelectedGrey, kWhite } from '../../../core/presentation/ui/colors';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import type { CalendarDay } from '../widgets/calendar_markers';
 import { PickupsFilter } from '../widgets/pickups_filter';
 import { PickupsList } from '../widgets/pickups_list';
-import { ScheduleCalendar } from '../widgets/schedule_calendar';
 import type { PickupTapActions } from '../widgets/show_pickup_detail';
 import { showUpdateAvailableDialog } from '../widgets/update_available_dialog';
 
 const log = createLogger('SchedulePage');
+
+/** The month calendar and its control, fetched the first time the calendar opens. */
+const ScheduleCalendar = lazyComponent(() => import('../widgets/schedule_calendar').then((m) => m.ScheduleCalendar));
 
 interface Props {
   /** What a tap on a pickup needs from other features (the free-game redemption). */
@@ -73,7 +76,11 @@ export function SchedulePage({ actions }: Props) {
     <View style={styles.page}>
       <KeptBanner kinds={SCHEDULE_KINDS} onRetry={reload} />
       <PickupsFilter key={`filter-${round}`} />
-      {notifier.showCalendar ? <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} /> : null}
+      {notifier.showCalendar ? (
+        <Suspense fallback={<View style={styles.calendarComing} />}>
+          <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} />
+        </Suspense>
+      ) : null}
       <TokenGetter />
       <View style={styles.gap} />
       {isValidVersion ? <PickupsList key={`list-${round}`} actions={actions} onRefresh={reload} /> : null}
@@ -87,4 +94,6 @@ const SCHEDULE_KINDS = ['schedule', 'venues'] as const;
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'stretch', backgroundColor: kWhite },
   gap: { height: 20 },
+  // The calendar's grey ground while its code comes.
+  calendarComing: { height: 330, backgroundColor: kSelectedGrey },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -38,11 +39,22 @@ function PictureLine({ source, text, lines, clip = false }: PictureLineProps) {
   );
 }
 
+/** Every row's height: both its columns are this high, whatever their texts. */
+export const PICKUP_ROW_HEIGHT = 135;
+
+/** Rows enough to fill a phone's screen, drawn before the rest of a list is laid out. */
+export const PICKUP_ROWS_FIRST_DRAWN = 8;
+
+/** Where row `index` lies in a list of pickup rows, known without measuring (a list's `getItemLayout`). */
+export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, index: number) {
+  return { length: PICKUP_ROW_HEIGHT, offset: PICKUP_ROW_HEIGHT * index, index };
+}
+
 /**
  * One pickup in a list: when and the player's status on the left, a blue bar, then the name,
  * venue, free spots and price. A tap acts by the schedule mode (`_showPickupDetail`).
  */
-export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
+function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
   const context = useAppContext();
   const notifier = useProvided(PickupsFilterNotifier);
 
@@ -77,10 +89,13 @@ export function PickupListItem({ pickup, isMyPickup, actions = defaultPickupTapA
   );
 }
 
+/** A row is drawn again only when its pickup (a record, replaced whole), its list or its actions change. */
+export const PickupListItem = memo(PickupRow);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: kWhite, paddingHorizontal: 10 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  column: { flex: 1, height: 135, justifyContent: 'center' },
+  column: { flex: 1, height: PICKUP_ROW_HEIGHT, justifyContent: 'center' },
   bar: { width: 4, height: 105, backgroundColor: kBlue },
   gap: { width: 5 },
   name: { fontWeight: '700' },

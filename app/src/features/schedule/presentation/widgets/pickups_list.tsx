@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -15,8 +15,12 @@ import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { FetchScheduledPickupsTrigger } from '../bloc/schedule_event';
 import { Fetched, Fetching } from '../bloc/schedule_state';
-import { PickupListItem } from './pickup_list_item';
+import { PickupListItem, pickupRowLayout, PICKUP_ROWS_FIRST_DRAWN } from './pickup_list_item';
 import type { PickupTapActions } from './show_pickup_detail';
+
+function pickupKey(pickup: Pickup): string {
+  return String(pickup.id);
+}
 
 /** How long after the list fills the profile prompt waits. */
 export const PROFILE_PROMPT_DELAY_MS = 1000;
@@ -97,13 +101,20 @@ export function PickupsList({
     };
   }, [bloc]);
 
+  const renderItem = useCallback<ListRenderItem<Pickup>>(
+    ({ item }) => <PickupListItem pickup={item} isMyPickup={false} actions={actions} />,
+    [actions],
+  );
+
   return (
     <FlatList
       testID="pickups-list"
       style={styles.list}
       data={scheduleListFor(notifier)}
-      keyExtractor={(pickup) => String(pickup.id)}
-      renderItem={({ item }) => <PickupListItem pickup={item} isMyPickup={false} actions={actions} />}
+      keyExtractor={pickupKey}
+      renderItem={renderItem}
+      getItemLayout={pickupRowLayout}
+      initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
     />
   );

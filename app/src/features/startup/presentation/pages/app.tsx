@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { pathOfLink } from '../../../core/presentation/navigation/linking';
 import type { RouteName } from '../../../core/presentation/navigation/routes';
 import { AppFrame } from './app_frame';
+import { preloadSignedInPages } from './lazy_pages';
 import { hasSession, initSquarePayment } from './session_decision';
 import { SplashScreen } from './splash_screen';
 
@@ -32,7 +33,8 @@ function AppRoot() {
 
   useEffect(() => {
     let mounted = true;
-    const decided = hasSession().catch(() => false);
+    // A stored token: the signed-in screens' code comes while the backend is asked.
+    const decided = hasSession(preloadSignedInPages).catch(() => false);
     void Promise.all([decided, openedAt()]).then(([signedIn, path]) => {
       if (!mounted) return;
       setLink(path);

@@ -1,9 +1,8 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
-import { ChangePasswordPage } from '../../../change_password/presentation/pages/change_password_page';
 import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
 import { dialogsCloseFirst } from '../../../core/presentation/navigation/browser_back';
 import { createLinking } from '../../../core/presentation/navigation/linking';
@@ -11,23 +10,27 @@ import { LinkSession } from '../../../core/presentation/navigation/pending_link'
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
 import { planStart, pushRoutes } from '../../../core/presentation/navigation/start_plan';
 import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
-import { HomePage } from '../../../home/presentation/pages/home_page';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
-import { MyPickupDetailPage } from '../../../my_pickups/presentation/pages/my_pickup_detail.page';
-import { NotificationsListPage } from '../../../notifications/presentation/pages/notifications_list_page';
 import { PaymentMethodsNotifier } from '../../../payment_methods/presentation/bloc/payment_methods_notifier';
-import { PaymentMethodsPage } from '../../../payment_methods/presentation/pages/payment_methods_page';
-import { EditProfilePage } from '../../../profile/presentation/pages/edit_profile_page';
-import { ProfileParcialUpdate } from '../../../profile/presentation/pages/profile_parcial_update';
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
 import { RewardsNotifier } from '../../../rewards/presentation/bloc/rewards_notifier';
-import { FreeGameSchedulePage } from '../../../rewards/presentation/pages/free_game_schedule_page';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import { BookPickupPage } from '../../../schedule/presentation/pages/book_pickup_page';
-import { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_page';
 import { SignInPage } from '../../../sign_in/presentation/pages/sign_in_page';
-import { SignUpPage } from '../../../sign_up/presentation/pages/sign_up_page';
+import {
+  BookPickupPage,
+  ChangePasswordPage,
+  EditProfilePage,
+  FreeGameSchedulePage,
+  HomePage,
+  MyPickupDetailPage,
+  NotificationsListPage,
+  PaymentMethodsPage,
+  ProfileParcialUpdate,
+  ReschedulePage,
+  SignUpPage,
+} from './lazy_pages';
 import { ShownOnlyWhenFocused } from './shown_only_when_focused';
+import { SplashScreen } from './splash_screen';
 import { stateForLink } from './state_for_link';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -82,7 +85,12 @@ export function AppFrame({ home, link = '/' }: Props) {
           initialRouteName={home}
           screenOptions={{ headerShown: false, animation: 'default' }}
           screenListeners={listeners}
-          screenLayout={({ navigation, children }) => <ShownOnlyWhenFocused navigation={navigation}>{children}</ShownOnlyWhenFocused>}
+          screenLayout={({ navigation, children }) => (
+            <ShownOnlyWhenFocused navigation={navigation}>
+              {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash. */}
+              <Suspense fallback={<SplashScreen />}>{children}</Suspense>
+            </ShownOnlyWhenFocused>
+          )}
         >
           <Stack.Screen name="Presentation" component={PresentationPage} />
           <Stack.Screen name="SignIn" component={SignInPage} />

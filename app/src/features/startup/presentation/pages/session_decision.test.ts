@@ -53,6 +53,19 @@ describe('hasSession', () => {
     await hasSession();
     expect(cardEntry.applicationId).toMatch(/^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/);
   });
+
+  test.each([
+    ['a stored token', 'token', 1],
+    ['an empty token', '', 0],
+  ])('with %s the early hook is called %i times, before the profile is asked', async (_case, token, calls) => {
+    arrange({ token, profile: player(7) });
+    const getProfile = (sl.get(ProfileRepository) as unknown as { getProfile: jest.Mock }).getProfile;
+    const profileAsked: boolean[] = [];
+    const whenTokenStored = jest.fn(() => profileAsked.push(getProfile.mock.calls.length > 0));
+    await hasSession(whenTokenStored);
+    expect(whenTokenStored).toHaveBeenCalledTimes(calls);
+    expect(profileAsked.every((asked) => !asked)).toBe(true);
+  });
 });
 
 describe('a start without a connection', () => {

@@ -11,11 +11,14 @@ import { KeptSession } from '../../../profile/domain/usecases/kept_session';
  * Whether a signed-in session exists: the backend gave a profile for a stored, non-empty token;
  * or the profile request got no answer at all and the device keeps a profile of the stored
  * token's player (a start without a connection opens home with the kept state).
+ * `whenTokenStored` is called as soon as a stored token is found, before the backend is asked, so
+ * that what a signed-in start needs can be fetched meanwhile.
  */
-export async function hasSession(): Promise<boolean> {
+export async function hasSession(whenTokenStored?: () => void): Promise<boolean> {
   void initSquarePayment().catch(() => undefined);
   const authorization = sl.get(AuthorizationRepository);
   await authorization.getAccessToken();
+  if (authorization.cachedToken?.token) whenTokenStored?.();
   const result = await new GetProfile().call();
   const profile = result.fold(
     () => Profile.empty(),

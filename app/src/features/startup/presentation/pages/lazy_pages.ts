@@ -1,0 +1,22 @@
+import { lazyComponent } from '../../../../foundation/react/lazy_component';
+
+/** The chunk of the screens beyond the introduction and sign-in, fetched once for all of them. */
+const later = () => import('./later_pages');
+
+export const HomePage = lazyComponent(() => later().then((m) => m.HomePage));
+export const NotificationsListPage = lazyComponent(() => later().then((m) => m.NotificationsListPage));
+export const BookPickupPage = lazyComponent(() => later().then((m) => m.BookPickupPage));
+export const MyPickupDetailPage = lazyComponent(() => later().then((m) => m.MyPickupDetailPage));
+export const ReschedulePage = lazyComponent(() => later().then((m) => m.ReschedulePage));
+export const FreeGameSchedulePage = lazyComponent(() => later().then((m) => m.FreeGameSchedulePage));
+export const ProfileParcialUpdate = lazyComponent(() => later().then((m) => m.ProfileParcialUpdate));
+export const EditProfilePage = lazyComponent(() => later().then((m) => m.EditProfilePage));
+export const PaymentMethodsPage = lazyComponent(() => later().then((m) => m.PaymentMethodsPage));
+export const ChangePasswordPage = lazyComponent(() => later().then((m) => m.ChangePasswordPage));
+
+export const SignUpPage = lazyComponent(() => later().then((m) => m.SignUpPage));
+
+/** Starts fetching the signed-in screens' chunk before the first of them is drawn. */
+export function preloadSignedInPages(): void {
+  void HomePage.preload().catch(() => undefined);
+}
