@@ -17,6 +17,8 @@ export default tseslint.config(
       'app/jest.env.js',
       'app/src/test_support/asset_stub.js',
       'app/scripts/**',
+      // The bare Expo app the bundle is measured against: plain JSX, kept as Expo's template writes it.
+      'bench/skeleton/**',
     ],
   },
   js.configs.recommended,
@@ -32,7 +34,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'eslint.config.mjs', '.dependency-cruiser.cjs'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{mjs,mts}', 'eslint.config.mjs', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

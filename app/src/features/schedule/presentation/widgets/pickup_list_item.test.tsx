@@ -7,7 +7,7 @@ import { kBlack, kSuccessGreen } from '../../../core/presentation/ui/colors';
 import { Pickup } from '../../../my_pickups/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { getPickupStatus, kWaitlistOrange } from './get_pickup_status';
-import { PickupListItem } from './pickup_list_item';
+import { PICKUP_ROW_HEIGHT, PickupListItem, pickupRowLayout } from './pickup_list_item';
 
 describe('getPickupStatus', () => {
   test.each([
@@ -19,6 +19,17 @@ describe('getPickupStatus', () => {
   ])('"%s" is drawn in %s, in the pickup text style', async (status, colour) => {
     await render(getPickupStatus(status));
     expect(screen.getByText(status)).toHaveStyle({ color: colour, fontSize: 12, fontWeight: '400' });
+  });
+});
+
+describe('pickupRowLayout', () => {
+  test.each([
+    [0, 0],
+    [1, 135],
+    [7, 945],
+    [4999, 674_865],
+  ])('row %i lies at %i, one row height long', (index, offset) => {
+    expect(pickupRowLayout(null, index)).toEqual({ index, offset, length: PICKUP_ROW_HEIGHT });
   });
 });
 

@@ -1,0 +1,47 @@
+// Builds the app's web export for the bench's stand-in address and the bare skeleton, and sizes
+// their JavaScript.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ROOT } from './stand_in.mjs';
+
+function exportWeb(projectDir, outDir, extraEnv) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** The app built as `scripts/web_build.mjs` builds it, for the stand-in at `origin`. */
+export function buildApp(outDir, origin) {
+  exportWeb(join(ROOT, 'app'), outDir, {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
+    EXPO_PUBLIC_WEB_URL: origin,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/pictures/placeholder.png`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy.pdf`,
+    EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
+    EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
+  });
+}
+
+export function buildSkeleton(outDir) {
+  exportWeb(join(ROOT, 'bench/skeleton'), outDir, {});
+}
+
+export function isBuilt(outDir) {
+  return existsSync(join(outDir, 'index.html'));
+}
+
+/** Every JavaScript chunk of a web export: its address path, raw and gzip -9 sizes. */
+export function chunks(distDir) {
+  const dir = join(distDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const code = readFileSync(join(dir, name));
+      return { name, path: `/_expo/static/js/web/${name}`, raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+    });
+}
