@@ -6,6 +6,7 @@ import type { AppContext } from '../../../core/presentation/context/app_context'
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import {
+  PICKUP_LIST_WINDOW,
   PickupListItem,
   pickupRowLayout,
   PICKUP_ROWS_FIRST_DRAWN,
@@ -35,6 +36,7 @@ export function MyPickupsList({ refreshing = false, onRefresh }: { readonly refr
       renderItem={renderMyPickup}
       getItemLayout={pickupRowLayout}
       initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
+      windowSize={PICKUP_LIST_WINDOW}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );

@@ -45,6 +45,12 @@ export const PICKUP_ROW_HEIGHT = 135;
 /** Rows enough to fill a phone's screen, drawn before the rest of a list is laid out. */
 export const PICKUP_ROWS_FIRST_DRAWN = 8;
 
+/**
+ * How many screens of rows a list keeps drawn around what is visible (the one visible included):
+ * two above and two below, rather than ten, so a long schedule is not laid out far ahead.
+ */
+export const PICKUP_LIST_WINDOW = 5;
+
 /** Where row `index` lies in a list of pickup rows, known without measuring (a list's `getItemLayout`). */
 export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, index: number) {
   return { length: PICKUP_ROW_HEIGHT, offset: PICKUP_ROW_HEIGHT * index, index };

@@ -15,7 +15,7 @@ import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { FetchScheduledPickupsTrigger } from '../bloc/schedule_event';
 import { Fetched, Fetching } from '../bloc/schedule_state';
-import { PickupListItem, pickupRowLayout, PICKUP_ROWS_FIRST_DRAWN } from './pickup_list_item';
+import { PICKUP_LIST_WINDOW, PickupListItem, pickupRowLayout, PICKUP_ROWS_FIRST_DRAWN } from './pickup_list_item';
 import type { PickupTapActions } from './show_pickup_detail';
 
 function pickupKey(pickup: Pickup): string {
@@ -115,6 +115,7 @@ export function PickupsList({
       renderItem={renderItem}
       getItemLayout={pickupRowLayout}
       initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
+      windowSize={PICKUP_LIST_WINDOW}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
     />
   );

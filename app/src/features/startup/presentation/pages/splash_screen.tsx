@@ -4,7 +4,10 @@ import { kWhite } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
-/** The white start screen with the app logo while the session is looked up. */
+/**
+ * The white start screen with the app logo while the session is looked up. It also asks for the
+ * introduction's logo, unseen, so that the picture is at hand when the introduction is drawn.
+ */
 export function SplashScreen() {
   const { width } = useScreenSize();
   const side = width / 1.9;
@@ -16,10 +19,12 @@ export function SplashScreen() {
         resizeMode="contain"
         accessibilityLabel="Kelvo"
       />
+      <Image source={pictures.messageLogo} style={styles.unseen} accessible={false} aria-hidden />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kWhite, alignItems: 'center', justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });
