@@ -19,13 +19,34 @@ function run(url, token, connections, seconds) {
   }));
 }
 
-/** One round: settings alone, pickups alone, then settings (10 connections) beside pickups (50). */
+/**
+ * Waits until the stand-in has worked off what an earlier load left queued: a settings request
+ * answered within 50 ms.
+ */
+async function drained(url, token) {
+  for (let i = 0; i < 600; i += 1) {
+    const start = performance.now();
+    await fetch(url, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.arrayBuffer());
+    if (performance.now() - start < 50) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * One round: settings alone with 50 and with 10 connections, pickups alone with 50, then
+ * settings with 10 beside pickups with 50. Each part starts on a drained stand-in.
+ */
 export async function loadRound(base, token, playerId, seconds) {
   const settingsUrl = `${base}/api/GetKelvoSetting`;
   const pickupsUrl = `${base}/api/pickups/${playerId}`;
+  await drained(settingsUrl, token);
   const settings = await run(settingsUrl, token, 50, seconds);
-  const pickups = await run(pickupsUrl, token, 50, seconds);
-  const [, settingsBeside] = await Promise.all([run(pickupsUrl, token, 50, seconds), run(settingsUrl, token, 10, seconds)]);
+  await drained(settingsUrl, token);
   const settingsQuiet = await run(settingsUrl, token, 10, seconds);
+  await drained(settingsUrl, token);
+  const pickups = await run(pickupsUrl, token, 50, seconds);
+  await drained(settingsUrl, token);
+  const [, settingsBeside] = await Promise.all([run(pickupsUrl, token, 50, seconds), run(settingsUrl, token, 10, seconds)]);
+  await drained(settingsUrl, token);
   return { settings, pickups, settingsBeside, settingsQuiet };
 }
