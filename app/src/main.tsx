@@ -7,6 +7,7 @@ import { DialogStack } from './features/core/presentation/dialogs/dialog_stack';
 import { PhoneColumn } from './features/core/presentation/layout/phone_column';
 import { PushNotificationService } from './features/notifications/data/push/push_notification_service';
 import { App } from './features/startup/presentation/pages/app';
+import { SplashScreen } from './features/startup/presentation/pages/splash_screen';
 import { init } from './injection_container';
 import { CardEntryHost } from './platform/card_entry';
 import { systemUi } from './platform/system_ui';
@@ -31,7 +32,8 @@ function Root({ ready }: { readonly ready: Promise<void> }) {
   useEffect(() => {
     void ready.then(() => setStarted(true));
   }, [ready]);
-  if (!started) return null;
+  // The splash from the first render on: the page is never blank while the app starts.
+  if (!started) return <SplashScreen />;
   return (
     <SafeAreaProvider>
       <PhoneColumn>

@@ -8,6 +8,9 @@ class FakeSystemUi implements SystemUi {
   lockPortraitUp = async () => {
     this.calls.push('lockPortraitUp');
   };
+  hideLaunchScreen = () => {
+    this.calls.push('hideLaunchScreen');
+  };
 }
 
 export const systemUi = new FakeSystemUi();

@@ -10,4 +10,6 @@ export const systemUi: SystemUi = {
     await NavigationBar.setVisibilityAsync('visible');
   },
   lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  // The native launch screen (expo-splash-screen) hides itself at the app's first render.
+  hideLaunchScreen: () => undefined,
 };

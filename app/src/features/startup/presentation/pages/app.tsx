@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { systemUi } from '../../../../platform/system_ui';
 import { pathOfLink } from '../../../core/presentation/navigation/linking';
 import type { RouteName } from '../../../core/presentation/navigation/routes';
 import { AppFrame } from './app_frame';
@@ -44,6 +45,11 @@ function AppRoot() {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    // Whatever the splash's logo did, a decided app is never left under the launch screen.
+    if (decision !== 'deciding') systemUi.hideLaunchScreen();
+  }, [decision]);
 
   if (decision === 'deciding') return <SplashScreen />;
   return getProvider(decision === 'signedIn' ? 'Home' : 'Presentation', link);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { systemUi } from '../../../../platform/system_ui';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { useScreenSize } from '../../../core/presentation/layout/screen_size';
@@ -18,6 +19,9 @@ export function SplashScreen() {
         style={{ width: side, height: side }}
         resizeMode="contain"
         accessibilityLabel="Kelvo"
+        // The launch screen drawn before the code ran stays over this one until its logo shows.
+        onLoad={() => systemUi.hideLaunchScreen()}
+        onError={() => systemUi.hideLaunchScreen()}
       />
       <Image source={pictures.messageLogo} style={styles.unseen} accessible={false} aria-hidden />
     </View>
