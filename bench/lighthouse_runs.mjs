@@ -21,7 +21,7 @@ const config = {
 };
 
 /**
- * `runs` audits of `url`; each gives { score, lcp (s), fcp (s), tbt (ms) }. With `tokenAnswer`,
+ * `runs` audits of `url`; each gives { score, lcp (s), fcp (s), tbt (ms), si (s) }. With `tokenAnswer`,
  * the site's storage holds it as the app's stored session ("kelvo.token").
  */
 export async function lighthouseRuns(url, runs, tokenAnswer) {
@@ -51,6 +51,8 @@ export async function lighthouseRuns(url, runs, tokenAnswer) {
         lcp: audit('largest-contentful-paint') / 1000,
         fcp: audit('first-contentful-paint') / 1000,
         tbt: audit('total-blocking-time'),
+        // Visual progress over time: unlike LCP it sees the page change from the splash to a screen.
+        si: audit('speed-index') / 1000,
         error: lhr.runtimeError?.message,
       });
     }

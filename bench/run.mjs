@@ -164,7 +164,7 @@ try {
       const lcp = summary(results.map((r) => r.lcp)).median;
       row(
         `Lighthouse mobile, ${name}`,
-        `performance ${spread(results.map((r) => r.score))}, LCP ${spread(results.map((r) => r.lcp), 1, ' s')}, FCP ${spread(results.map((r) => r.fcp), 1, ' s')}, TBT ${spread(results.map((r) => r.tbt), 0, ' ms')}`,
+        `performance ${spread(results.map((r) => r.score))}, LCP ${spread(results.map((r) => r.lcp), 1, ' s')}, FCP ${spread(results.map((r) => r.fcp), 1, ' s')}, TBT ${spread(results.map((r) => r.tbt), 0, ' ms')}, Speed Index ${spread(results.map((r) => r.si), 1, ' s')}`,
         anchorText,
         `LCP ${spread(results.map((r, i) => r.lcp / (anchor[i]?.lcp ?? Number.NaN)))} × the skeleton's`,
         'performance ≥ 0.95, LCP ≤ 2.5 s',
