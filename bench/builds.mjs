@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompress } from '../scripts/web_build.mjs';
 import { ROOT } from './stand_in.mjs';
 
 function exportWeb(projectDir, outDir, extraEnv) {
@@ -15,7 +16,7 @@ function exportWeb(projectDir, outDir, extraEnv) {
   });
 }
 
-/** The app built as `scripts/web_build.mjs` builds it, for the stand-in at `origin`. */
+/** The app built as `scripts/web_build.mjs` builds it (precompressed copies included), for the stand-in at `origin`. */
 export function buildApp(outDir, origin) {
   exportWeb(join(ROOT, 'app'), outDir, {
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
@@ -25,6 +26,7 @@ export function buildApp(outDir, origin) {
     EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
     EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
   });
+  precompress(outDir);
 }
 
 export function buildSkeleton(outDir) {
