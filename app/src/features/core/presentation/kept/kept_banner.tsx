@@ -1,5 +1,7 @@
-import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateTime } from '../../../../foundation/date_time';
+import { clockTime } from '../../../../foundation/date_time_texts';
 
 import type { KeptKind, KeptReport } from '../../domain/kept_status';
 import { kBlack, kCorporateColor, kRed100, kWhite } from '../ui/colors';
@@ -8,7 +10,7 @@ import { useKeptState } from './use_kept_state';
 /** The banner's line for a kept state; undefined for fresh data (no banner). */
 export function keptBannerText(report: KeptReport | undefined): string | undefined {
   if (report === undefined) return undefined;
-  const at = report.at === undefined ? '' : format(new Date(report.at), 'h:mm a');
+  const at = report.at === undefined ? '' : clockTime(DateTime.fromEpochMs(report.at));
   switch (report.state) {
     case 'fresh':
       return undefined;
