@@ -1,5 +1,6 @@
 // The stand-in under 50 connections: a route alone, and the settings route while the pickups
-// route is loaded.
+// route is loaded. Requests ask for compressed answers, as the app's clients do (the browser, and
+// Android's HTTP stack with gzip).
 import autocannon from 'autocannon';
 
 function run(url, token, connections, seconds) {
@@ -8,7 +9,7 @@ function run(url, token, connections, seconds) {
     connections,
     duration: seconds,
     timeout: 10,
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br, gzip' },
   }).then((r) => ({
     rps: r.requests.average,
     answered: r.requests.total,
