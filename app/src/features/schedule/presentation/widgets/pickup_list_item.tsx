@@ -47,9 +47,10 @@ export const PICKUP_ROWS_FIRST_DRAWN = 8;
 
 /**
  * How many screens of rows a list keeps drawn around what is visible (the one visible included):
- * two above and two below, rather than ten, so a long schedule is not laid out far ahead.
+ * ten above and ten below, so a club's month of games is in the page at once (found by its text,
+ * reached by the keyboard) even on a small phone; a longer schedule fills in as it scrolls.
  */
-export const PICKUP_LIST_WINDOW = 5;
+export const PICKUP_LIST_WINDOW = 21;
 
 /** Where row `index` lies in a list of pickup rows, known without measuring (a list's `getItemLayout`). */
 export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, index: number) {
