@@ -6,6 +6,8 @@ import type { DialogStack } from './dialog_stack';
 interface DialogFocusProps {
   readonly stack: DialogStack;
   readonly covered: boolean;
+  /** A press begun on the screens before the dialog opened is still held: it goes through the dialog. */
+  readonly passThrough: boolean;
   readonly children: ReactNode;
 }
 

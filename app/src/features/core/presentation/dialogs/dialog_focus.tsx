@@ -14,6 +14,8 @@ interface DialogFocusProps {
   readonly stack: DialogStack;
   /** Whether another dialog lies above this one. */
   readonly covered: boolean;
+  /** A press begun on the screens before the dialog opened is still held: it goes through the dialog. */
+  readonly passThrough: boolean;
   readonly children: ReactNode;
 }
 
@@ -21,9 +23,10 @@ interface DialogFocusProps {
  * Keyboard focus for one open dialog in the browser: it moves into the dialog when it opens (its
  * first control, or the dialog itself) and goes back to where it was when it closes; while the
  * dialog is on top, Escape is the back action (the dialog closes unless it refuses), and while it
- * is covered it is inert.
+ * is covered it is inert. It is inert too while a press begun on the screens before it opened is
+ * held, so that the press finishes on what it began on.
  */
-export function DialogFocus({ stack, covered, children }: DialogFocusProps) {
+export function DialogFocus({ stack, covered, passThrough, children }: DialogFocusProps) {
   const box = useRef<View>(null);
   const isCovered = useRef(covered);
 
@@ -63,8 +66,8 @@ export function DialogFocus({ stack, covered, children }: DialogFocusProps) {
   useLayoutEffect(() => {
     isCovered.current = covered;
     const element = elementOf(box.current);
-    if (element) element.inert = covered;
-  }, [covered]);
+    if (element) element.inert = covered || passThrough;
+  }, [covered, passThrough]);
 
   useEffect(() => {
     if (covered) return undefined;

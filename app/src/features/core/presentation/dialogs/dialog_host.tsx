@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { BehindDialogs, DialogFocus } from './dialog_focus';
 import { type DialogStack } from './dialog_stack';
+import { useScreenPressHeld } from './screen_press';
 
 const DialogStackContext = createContext<DialogStack | undefined>(undefined);
 
@@ -24,6 +25,9 @@ export function DialogHost({ stack, children }: Props) {
     () => stack.dialogs,
   );
   const anyOpen = dialogs.length > 0;
+  // A press begun on the screens before a dialog opened finishes there; the dialogs take taps
+  // (and the screens go inert) once it is released.
+  const pressFinishing = useScreenPressHeld(stack) && anyOpen;
 
   useEffect(() => {
     // Browsers have no system back action to take over.
@@ -36,10 +40,11 @@ export function DialogHost({ stack, children }: Props) {
   return (
     <DialogStackContext.Provider value={stack}>
       <View style={styles.fill}>
-        <BehindDialogs covered={anyOpen}>{children}</BehindDialogs>
+        <BehindDialogs covered={anyOpen && !pressFinishing}>{children}</BehindDialogs>
         {dialogs.map((dialog, index) => (
-          <View key={dialog.handle.id} style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-            <DialogFocus stack={stack} covered={index < dialogs.length - 1}>
+          // Its barrier takes the taps, not the layer itself: a layer made inert lets them through.
+          <View key={dialog.handle.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
+            <DialogFocus stack={stack} covered={index < dialogs.length - 1} passThrough={pressFinishing}>
             <Pressable
               testID="dialog-barrier"
               accessible={false}
