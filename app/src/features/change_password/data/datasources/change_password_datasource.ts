@@ -2,12 +2,12 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
-import { isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
+import { accountFailureOf, isOk, type AccountFailure } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { ChangePasswordDto } from '../models/change_password_dto';
 
 /** What the backend said about a password change: done (exactly 200), refused, or no answer at all. */
-export type PasswordChangeAnswer = 'changed' | 'refused' | 'unreachable';
+export type PasswordChangeAnswer = 'changed' | AccountFailure;
 
 /** The password change of the signed-in player. Neither password is ever logged. */
 export class ChangePasswordDataSource {
@@ -22,7 +22,7 @@ export class ChangePasswordDataSource {
     return (await this.changePassword(oldPassword, newPassword)) === 'changed';
   }
 
-  /** Like `updatePassword`, telling a refusal from a backend that gave no answer. */
+  /** Like `updatePassword`, telling a refusal from a backend that gave no answer or answered 429. */
   async changePassword(oldPassword: string, newPassword: string): Promise<PasswordChangeAnswer> {
     const url = endpoint('/updatePassword');
     try {
@@ -34,7 +34,7 @@ export class ChangePasswordDataSource {
       return isOk(response.status) ? 'changed' : 'refused';
     } catch (error) {
       this.log.error('updatePassword', error);
-      return isNoAnswer(error) ? 'unreachable' : 'refused';
+      return accountFailureOf(error);
     }
   }
 }

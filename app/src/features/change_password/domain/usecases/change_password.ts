@@ -5,7 +5,7 @@ import { AuthorizationRepository } from '../../../core/domain/repositories/autho
 import { ChangePasswordDataSource } from '../../data/datasources/change_password_datasource';
 
 /** What came of a password change: done, refused by the backend, or no answer at all. */
-export type PasswordChangeOutcome = 'changed' | 'refused' | 'unreachable';
+export type PasswordChangeOutcome = 'changed' | 'refused' | 'tooManyAttempts' | 'unreachable';
 
 const log = createLogger('ChangePassword');
 
@@ -16,7 +16,7 @@ export class ChangePassword {
     return (await this.change(oldPassword, newPassword)) === 'changed';
   }
 
-  /** Like `call`, telling a refusal from a backend that gave no answer. */
+  /** Like `call`, telling a refusal from a backend that gave no answer or answered 429. */
   async change(oldPassword: string, newPassword: string): Promise<PasswordChangeOutcome> {
     try {
       const dataSource = new ChangePasswordDataSource(

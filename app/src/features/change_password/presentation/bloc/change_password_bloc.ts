@@ -4,6 +4,7 @@ import { ChangePasswordButtonPressed, type ChangePasswordEvent } from './change_
 import {
   ChangePasswordInitial,
   ChangePasswordServerUnreachable,
+  ChangePasswordTooManyAttempts,
   ChangingPassword,
   SuccessfullyChanged,
   UnsuccessfullyChanged,
@@ -19,6 +20,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       const outcome = await new ChangePassword().change(event.oldPassword, event.newPassword);
       if (outcome === 'changed') emit(new SuccessfullyChanged());
       else if (outcome === 'unreachable') emit(new ChangePasswordServerUnreachable());
+      else if (outcome === 'tooManyAttempts') emit(new ChangePasswordTooManyAttempts());
       else emit(new UnsuccessfullyChanged());
     });
   }

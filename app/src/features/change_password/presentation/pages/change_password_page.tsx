@@ -7,7 +7,7 @@ import { signOutToIntroduction } from '../../../core/presentation/session/sign_o
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
-import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
+import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
 import { combineRules, minLength, required } from '../../../core/presentation/fields/field_rules';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
 import { kWhite } from '../../../core/presentation/ui/colors';
@@ -18,6 +18,7 @@ import { ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { ChangePasswordButtonPressed } from '../bloc/change_password_event';
 import {
   ChangePasswordServerUnreachable,
+  ChangePasswordTooManyAttempts,
   ChangingPassword,
   SuccessfullyChanged,
   UnsuccessfullyChanged,
@@ -67,6 +68,9 @@ export function ChangePasswordPage() {
     } else if (state instanceof ChangePasswordServerUnreachable) {
       LoadingDialog.hide(context);
       void AlertHelper.showErrorDialog(context, SERVER_UNREACHABLE);
+    } else if (state instanceof ChangePasswordTooManyAttempts) {
+      LoadingDialog.hide(context);
+      void AlertHelper.showErrorDialog(context, TOO_MANY_ATTEMPTS);
     }
   });
 

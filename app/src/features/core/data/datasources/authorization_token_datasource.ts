@@ -3,12 +3,13 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import { AuthorizationRqDto } from '../models/authorization_rq_dto';
 import { AuthorizationToken } from '../models/authorization_token';
-import { isNoAnswer } from './backend_failure';
+import { accountFailureOf } from './backend_failure';
 import { endpoint, JSON_CONTENT } from './backend_client';
 
 export type TokenAnswer =
   | { readonly kind: 'token'; readonly token: AuthorizationToken }
   | { readonly kind: 'refused' }
+  | { readonly kind: 'tooManyAttempts' }
   | { readonly kind: 'unreachable' };
 
 /** Exchanges an email address and password for a session token. */
@@ -23,7 +24,10 @@ export class AuthorizationTokenDataSource {
     return answer.kind === 'token' ? answer.token : undefined;
   }
 
-  /** Like `getAuthorizationToken`, telling a refusal from a backend that gave no answer. */
+  /**
+   * Like `getAuthorizationToken`, telling a refusal from a backend that gave no answer (a time-out
+   * included) or that answered 429 (too many attempts).
+   */
   async authenticate(username: string, password: string): Promise<TokenAnswer> {
     const url = endpoint('/players/authenticate');
     // Neither the body (password) nor the answer (token) is logged.
@@ -36,8 +40,7 @@ export class AuthorizationTokenDataSource {
       return { kind: 'token', token: AuthorizationToken.fromJson(response.data) };
     } catch (error) {
       this.log.error('getAuthorizationToken', error);
-      if (isNoAnswer(error)) return { kind: 'unreachable' };
-      return { kind: 'refused' };
+      return { kind: accountFailureOf(error) };
     }
   }
 }

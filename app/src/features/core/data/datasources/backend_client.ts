@@ -9,10 +9,12 @@ export const BackendClient = new Token<AxiosInstance>('BackendClient');
 
 /**
  * The one HTTP client of the process: no base address (every call passes the full address), no
- * time-out, no retries; answers outside 200–299 are reported as failures.
+ * retries; answers outside 200–299 are reported as failures. Every request, the photo upload
+ * included, is cancelled when it has no answer after the build's request time-out, so no wait
+ * lasts forever; a cancelled request is a failure without an answer (`isNoAnswer`).
  */
-export function createBackendClient(): AxiosInstance {
-  return axios.create();
+export function createBackendClient(timeoutMs: number = settings.requestTimeoutMs): AxiosInstance {
+  return axios.create({ timeout: timeoutMs });
 }
 
 /** The full address of a backend path such as "/players/authenticate". */

@@ -5,7 +5,7 @@ import { BackendClient } from '../../data/datasources/backend_client';
 import type { AuthorizationToken } from '../../data/models/authorization_token';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 
-export type SignInOutcome = 'signedIn' | 'refused' | 'unreachable';
+export type SignInOutcome = 'signedIn' | 'refused' | 'tooManyAttempts' | 'unreachable';
 
 /** Exchanges credentials for a session token and keeps it. */
 export class IsValidPlayer {
@@ -13,7 +13,7 @@ export class IsValidPlayer {
     return (await this.signIn(username, password)) === 'signedIn';
   }
 
-  /** Like `call`, telling a refusal from a backend that gave no answer. */
+  /** Like `call`, telling a refusal from a backend that gave no answer or asked the player to wait (429). */
   async signIn(username: string, password: string): Promise<SignInOutcome> {
     const dataSource = new AuthorizationTokenDataSource(sl.get(BackendClient), createLogger('AuthorizationTokenDataSource'));
     const answer = await dataSource.authenticate(username, password);

@@ -24,6 +24,10 @@ export function DialogHost({ stack, children }: Props) {
     (listener) => stack.addListener(listener),
     () => stack.dialogs,
   );
+  const tapGuarded = useSyncExternalStore(
+    (listener) => stack.addListener(listener),
+    () => stack.tapGuarded,
+  );
   const anyOpen = dialogs.length > 0;
   // A press begun on the screens before a dialog opened finishes there; the dialogs take taps
   // (and the screens go inert) once it is released.
@@ -60,6 +64,16 @@ export function DialogHost({ stack, children }: Props) {
             </DialogFocus>
           </View>
         ))}
+        {tapGuarded ? (
+          // Takes the taps of the moments after a dialog closed, so they never reach what lies beneath.
+          <View
+            testID="dialog-tap-guard"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+          />
+        ) : null}
       </View>
     </DialogStackContext.Provider>
   );

@@ -28,13 +28,34 @@ export interface OpenDialog {
   readonly render: (handle: DialogHandle) => ReactNode;
 }
 
+/** How long after a dialog closes taps are kept from the screen beneath. */
+export const TAP_GUARD_MS = 300;
+
 /**
  * The stack of modal dialogs shown above every screen. Opening and closing are synchronous, so a
  * dialog opened and closed in the same turn of the event loop never shows.
+ *
+ * The tap that closes a dialog, and every tap in the `TAP_GUARD_MS` after it, stays in the dialog
+ * layer: while `tapGuarded` is true the host covers the screens with a layer that takes taps and
+ * does nothing with them, so a quick double tap on "Ok" never lands on the row beneath.
  */
 export class DialogStack extends ChangeNotifier {
   private nextId = 1;
   private stack: readonly OpenDialog[] = [];
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** True from a dialog's closing until `TAP_GUARD_MS` have passed without another closing. */
+  get tapGuarded(): boolean {
+    return this.guardTimer !== undefined;
+  }
+
+  private guardTaps(): void {
+    if (this.guardTimer !== undefined) clearTimeout(this.guardTimer);
+    this.guardTimer = setTimeout(() => {
+      this.guardTimer = undefined;
+      this.notifyListeners();
+    }, TAP_GUARD_MS);
+  }
 
   get dialogs(): readonly OpenDialog[] {
     return this.stack;
@@ -55,6 +76,7 @@ export class DialogStack extends ChangeNotifier {
         if (!open) return;
         open = false;
         this.stack = this.stack.filter((d) => d.handle.id !== id);
+        this.guardTaps();
         this.notifyListeners();
         resolveClosed();
       },

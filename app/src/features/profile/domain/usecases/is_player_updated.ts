@@ -2,16 +2,31 @@ import { sl } from '../../../../foundation/service_locator';
 import { ProfileDataSource } from '../../data/datasources/profile_datasource';
 import { GetProfile } from './get_profile';
 
+/**
+ * What is known of the player's profile: complete, incomplete, or nothing at all because no
+ * profile could be read (the backend gave none, or none that reads as a profile).
+ */
+export type ProfileCompleteness = 'complete' | 'incomplete' | 'unknown';
+
 /** Whether the player's profile is complete; a yes is remembered for the session. */
 export class IsPlayerUpdated {
   /** The last answer; once true, the backend is not asked again until sign-out. */
   static cachedPlayerUpdated = false;
 
   async call(): Promise<boolean> {
-    if (IsPlayerUpdated.cachedPlayerUpdated) return true;
+    return (await this.check()) === 'complete';
+  }
+
+  /**
+   * Like `call`, but without a readable profile nothing is asked: the backend knows no player 0,
+   * and a profile that could not be read may well be complete.
+   */
+  async check(): Promise<ProfileCompleteness> {
+    if (IsPlayerUpdated.cachedPlayerUpdated) return 'complete';
     const profile = await new GetProfile().get();
+    if (profile.id === 0) return 'unknown';
     const answer = await sl.get(ProfileDataSource).playerIsUpdate(profile.id);
     IsPlayerUpdated.cachedPlayerUpdated = answer;
-    return answer;
+    return answer ? 'complete' : 'incomplete';
   }
 }

@@ -56,4 +56,14 @@ describe('IsPlayerUpdated', () => {
     expect(playerIsUpdate).toHaveBeenCalledTimes(2);
     expect(playerIsUpdate).toHaveBeenCalledWith(7);
   });
+
+  it('without a readable profile asks nothing and knows nothing: no "incomplete" to prompt for', async () => {
+    sl.registerInstance(ProfileRepository, new FakeProfileRepository(undefined));
+    const playerIsUpdate = jest.fn(async () => false);
+    sl.registerInstance(ProfileDataSource, { playerIsUpdate } as unknown as ProfileDataSource);
+    expect(await new IsPlayerUpdated().check()).toBe('unknown');
+    expect(await new IsPlayerUpdated().call()).toBe(false);
+    expect(playerIsUpdate).not.toHaveBeenCalled();
+    expect(IsPlayerUpdated.cachedPlayerUpdated).toBe(false);
+  });
 });

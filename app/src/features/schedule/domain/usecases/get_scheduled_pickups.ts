@@ -5,12 +5,15 @@ import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { ScheduleRepository } from '../repositories/schedule_repository';
 import type { PickupsUpdater } from './pickups_updater';
 
-/** The schedule as seen by the signed-in player (player id 0 when no profile is known). */
+/**
+ * The schedule as seen by the signed-in player. Without a readable profile the backend is not
+ * asked for player 0 (it knows none): the schedule is the empty list, as for no answer.
+ */
 export class GetScheduledPickups {
   async call(): Promise<Pickup[]> {
     const ticket = PickupReminders.ticket();
     const profile = await new GetProfile().get();
-    const pickups = await sl.get(ScheduleRepository).getPickups(profile.id);
+    const pickups = profile.id === 0 ? [] : await sl.get(ScheduleRepository).getPickups(profile.id);
     // Every load of the player's pickups works the game reminders out again; not waited for.
     void PickupReminders.update(pickups, ticket);
     return pickups;

@@ -182,11 +182,11 @@ describe('GetScheduledPickups', () => {
     expect(await new GetScheduledPickups().call()).toHaveLength(1);
   });
 
-  it('asks for player 0 when no profile is known', async () => {
+  it('without a readable profile gives the empty schedule and never asks for player 0', async () => {
     const { mock } = setUp(null);
-    mock.onGet(`${API}/pickups/0`).reply(200, []);
+    mock.onGet(`${API}/pickups/0`).reply(200, [pickupJson()]);
     expect(await new GetScheduledPickups().call()).toEqual([]);
-    expect(mock.history.get[0]?.url).toBe(`${API}/pickups/0`);
+    expect(mock.history.get.map((r) => r.url)).not.toContain(`${API}/pickups/0`);
   });
 });
 

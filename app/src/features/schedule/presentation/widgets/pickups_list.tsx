@@ -37,11 +37,14 @@ export function scheduleListFor(notifier: PickupsFilterNotifier): readonly Picku
   }
 }
 
-/** Asks the player to complete the profile when the backend says it is not complete. */
+/**
+ * Asks the player to complete the profile when the backend says it is not complete; without a
+ * readable profile there is nothing to ask about, so no prompt.
+ */
 async function _showUpdatePlayerDialog(context: AppContext): Promise<void> {
-  const updated = await new IsPlayerUpdated().call().catch(() => false);
-  console.log(` PickupsList _showUpdatePlayerDialog ${updated}`);
-  if (updated) return;
+  const completeness = await new IsPlayerUpdated().check().catch(() => 'unknown' as const);
+  console.log(` PickupsList _showUpdatePlayerDialog ${completeness === 'complete'}`);
+  if (completeness !== 'incomplete') return;
   await AlertHelper.showInfoDialogWithTitle(context, () => context.navigation.push('ProfileParcialUpdate'));
 }
 

@@ -5,6 +5,7 @@ import {
   Authenticating,
   LoginServerUnreachable,
   LoginSuccessfully,
+  LoginTooManyAttempts,
   SignInInitial,
   UnsuccessfulLogin,
   type SignInState,
@@ -18,6 +19,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       const outcome = await new IsValidPlayer().signIn(event.username, event.password);
       if (outcome === 'signedIn') emit(new LoginSuccessfully());
       else if (outcome === 'unreachable') emit(new LoginServerUnreachable());
+      else if (outcome === 'tooManyAttempts') emit(new LoginTooManyAttempts());
       else emit(new UnsuccessfulLogin());
     });
   }

@@ -7,7 +7,7 @@ import { openHomeAfterSignIn } from '../../../core/presentation/navigation/start
 import { useAppContext, type AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
-import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
+import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
 import { minLength, required } from '../../../core/presentation/fields/field_rules';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
@@ -16,7 +16,7 @@ import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { LoginButtonPressed } from '../bloc/sign_in_event';
-import { Authenticating, LoginServerUnreachable, LoginSuccessfully, UnsuccessfulLogin } from '../bloc/sign_in_state';
+import { Authenticating, LoginServerUnreachable, LoginSuccessfully, LoginTooManyAttempts, UnsuccessfulLogin } from '../bloc/sign_in_state';
 import { ForgotPassword } from './forgot_password';
 import { SignUpActionContainer } from './sign_up_action_container';
 
@@ -48,6 +48,9 @@ export function SignInForm() {
     } else if (state instanceof LoginServerUnreachable) {
       LoadingDialog.hide(context);
       void AlertHelper.showErrorDialog(context, SERVER_UNREACHABLE);
+    } else if (state instanceof LoginTooManyAttempts) {
+      LoadingDialog.hide(context);
+      void AlertHelper.showErrorDialog(context, TOO_MANY_ATTEMPTS);
     }
   });
 

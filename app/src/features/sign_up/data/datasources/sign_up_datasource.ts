@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
-import { isClientFailure, isNoAnswer, isOk } from '../../../core/data/datasources/backend_failure';
+import { accountFailureOf, isClientFailure, isNoAnswer, isOk, isTooManyAttempts, type AccountFailure } from '../../../core/data/datasources/backend_failure';
 import { RegisterPlayerState } from '../models/register_player_state';
 import { RememberPasswordModel } from '../models/remember_password_model';
 import type { SignUp } from '../models/sign_up';
@@ -14,7 +14,7 @@ import type { SignUp } from '../models/sign_up';
 export type AppVersionAnswer = 'valid' | 'outdated' | 'unanswered';
 
 /** What the backend said about a password reset: a new password is on its way (exactly 200), refused, or no answer at all. */
-export type PasswordResetAnswer = 'sent' | 'refused' | 'unreachable';
+export type PasswordResetAnswer = 'sent' | AccountFailure;
 
 /** A registration answered with `status`: 200 registered, 404 the e-mail address has an account, anything else an error. */
 function registrationOutcome(status: number): RegisterPlayerState {
@@ -53,7 +53,7 @@ export class SignUpDataSource {
 
   /**
    * Registers a new player. The client reports every status outside 200–299 as a failure, whose
-   * answer still decides: 404 gives `exist`; no answer at all gives `unreachable`. The body holds
+   * answer still decides: 404 gives `exist`, 429 `tooManyAttempts`; no answer at all gives `unreachable`. The body holds
    * the password, so only the address, the e-mail address and the status are logged.
    */
   async submit(signUp: SignUp): Promise<RegisterPlayerState> {
@@ -67,6 +67,7 @@ export class SignUpDataSource {
     } catch (error) {
       this.log.error('submit', error);
       if (isNoAnswer(error)) return RegisterPlayerState.unreachable;
+      if (isTooManyAttempts(error)) return RegisterPlayerState.tooManyAttempts;
       return isAxiosError(error) && error.response ? registrationOutcome(error.response.status) : RegisterPlayerState.error;
     }
   }
@@ -76,7 +77,7 @@ export class SignUpDataSource {
     return (await this.requestPasswordReset(email)) === 'sent';
   }
 
-  /** Like `rememberPassword`, telling a refusal from a backend that gave no answer. */
+  /** Like `rememberPassword`, telling a refusal from a backend that gave no answer or answered 429. */
   async requestPasswordReset(email: string): Promise<PasswordResetAnswer> {
     const url = endpoint('/ForgotPassword');
     try {
@@ -87,7 +88,7 @@ export class SignUpDataSource {
       return isOk(response.status) ? 'sent' : 'refused';
     } catch (error) {
       this.log.error('rememberPassword', error);
-      return isNoAnswer(error) ? 'unreachable' : 'refused';
+      return accountFailureOf(error);
     }
   }
 }

@@ -4,7 +4,7 @@ import { BackendClient } from '../../../core/data/datasources/backend_client';
 import { SignUpDataSource } from '../../data/datasources/sign_up_datasource';
 
 /** What came of a password reset: a new password is on its way, the backend refused, or it gave no answer. */
-export type PasswordResetOutcome = 'sent' | 'refused' | 'unreachable';
+export type PasswordResetOutcome = 'sent' | 'refused' | 'tooManyAttempts' | 'unreachable';
 
 const log = createLogger('RememberPassword');
 

@@ -9,6 +9,7 @@ import {
   Sending,
   SignUpInitial,
   SignUpServerUnreachable,
+  SignUpTooManyAttempts,
   UserNameExist,
   type SignUpState,
 } from './sign_up_state';
@@ -19,6 +20,8 @@ function stateOf(outcome: RegisterPlayerState): SignUpState {
       return new RegisteredSuccessfully();
     case RegisterPlayerState.exist:
       return new UserNameExist();
+    case RegisterPlayerState.tooManyAttempts:
+      return new SignUpTooManyAttempts();
     case RegisterPlayerState.unreachable:
       return new SignUpServerUnreachable();
     case RegisterPlayerState.error:

@@ -15,5 +15,8 @@ export class RegisteredUnsuccessfully extends SignUpState {}
 /** The backend already has an account for the e-mail address. */
 export class UserNameExist extends SignUpState {}
 
+/** The backend answered 429: too many attempts in a short time. */
+export class SignUpTooManyAttempts extends SignUpState {}
+
 /** The backend gave no answer at all (no connection, a time-out). */
 export class SignUpServerUnreachable extends SignUpState {}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import type { DialogHandle } from '../../../core/presentation/dialogs/dialog_stack';
-import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
+import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
 import { kBlack, kBlue, kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { linkStyle, subTitleStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { RememberPassword } from '../../domain/usecases/remember_password';
@@ -60,6 +60,7 @@ export class RememberPasswordPage {
     this.emailDialog?.close();
     if (outcome === 'sent') await AlertHelper.showInfoDialog(context, PASSWORD_RESET_SENT);
     else if (outcome === 'unreachable') await AlertHelper.showErrorDialog(context, SERVER_UNREACHABLE);
+    else if (outcome === 'tooManyAttempts') await AlertHelper.showErrorDialog(context, TOO_MANY_ATTEMPTS);
     else await AlertHelper.showErrorDialog(context, NO_ACCOUNT_FOR_EMAIL);
   }
 }

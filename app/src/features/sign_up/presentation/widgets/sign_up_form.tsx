@@ -7,7 +7,7 @@ import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
-import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
+import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
 import { CountryFieldReactContainer } from '../../../core/presentation/fields/country_field_react_container';
 import { DateFormFieldReactContainer } from '../../../core/presentation/fields/date_form_field_react_container';
 import { combineRules, email, minLength, number, required } from '../../../core/presentation/fields/field_rules';
@@ -26,6 +26,7 @@ import {
   RegisteredUnsuccessfully,
   Sending,
   SignUpServerUnreachable,
+  SignUpTooManyAttempts,
   UserNameExist,
 } from '../bloc/sign_up_state';
 import { levelChoice } from './selected_level';
@@ -81,6 +82,9 @@ export function SignUpForm() {
     } else if (state instanceof SignUpServerUnreachable) {
       LoadingDialog.hide(context);
       void AlertHelper.showErrorDialog(context, SERVER_UNREACHABLE);
+    } else if (state instanceof SignUpTooManyAttempts) {
+      LoadingDialog.hide(context);
+      void AlertHelper.showErrorDialog(context, TOO_MANY_ATTEMPTS);
     }
   });
 
