@@ -31,6 +31,7 @@ describe('ChangePasswordDataSource', () => {
     ['403 (a wrong current password)', (m: Mock) => m.onPost().reply(403), 'refused'],
     ['401', (m: Mock) => m.onPost().reply(401), 'refused'],
     ['500', (m: Mock) => m.onPost().reply(500), 'refused'],
+    ['429 (too many attempts)', (m: Mock) => m.onPost().reply(429), 'tooManyAttempts'],
     ['no connection', (m: Mock) => m.onPost().networkError(), 'unreachable'],
     ['a time-out', (m: Mock) => m.onPost().timeout(), 'unreachable'],
   ])('an answer of %s gives %s', async (_case, answer, outcome) => {

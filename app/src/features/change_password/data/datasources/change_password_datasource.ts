@@ -26,11 +26,11 @@ export class ChangePasswordDataSource {
   async changePassword(oldPassword: string, newPassword: string): Promise<PasswordChangeAnswer> {
     const url = endpoint('/updatePassword');
     try {
-      this.log.debug(`updatePassword ${url}`);
+      this.log.debug('updatePassword', { address: url });
       const body = new ChangePasswordDto(oldPassword, newPassword);
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, body.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`updatePassword ${url} status ${response.status}`);
+      this.log.debug('updatePassword', { address: url, status: response.status });
       return isOk(response.status) ? 'changed' : 'refused';
     } catch (error) {
       this.log.error('updatePassword', error);

@@ -68,6 +68,8 @@ describe('ChangePasswordPage', () => {
   test.each([
     ['refused', (m: Mock) => m.onPost(`${API}/updatePassword`).reply(403), 'The value provided as the current password is incorrect'],
     ['unanswered', (m: Mock) => m.onPost(`${API}/updatePassword`).networkError(), "We couldn't reach the server. Please check your connection and try again."],
+    ['timed out', (m: Mock) => m.onPost(`${API}/updatePassword`).timeout(), "We couldn't reach the server. Please check your connection and try again."],
+    ['answered 429', (m: Mock) => m.onPost(`${API}/updatePassword`).reply(429), 'Too many sign-in attempts. Please wait a few minutes and try again.'],
   ])('a change that is %s shows its error and keeps the screen filled', async (_case, answer, message) => {
     const { mock, app, user } = await setUp();
     answer(mock);

@@ -30,13 +30,13 @@ export class AuthorizationTokenDataSource {
    */
   async authenticate(username: string, password: string): Promise<TokenAnswer> {
     const url = endpoint('/players/authenticate');
-    // Neither the body (password) nor the answer (token) is logged.
-    this.log.debug(`getAuthorizationToken for ${username}  ${url}`);
+    // Neither the user name (an email address), the body (password) nor the answer (token) is logged.
+    this.log.debug('getAuthorizationToken', { address: url });
     try {
       const response = await this.client.post<unknown>(url, new AuthorizationRqDto(username, password).toJson(), {
         headers: JSON_CONTENT,
       });
-      this.log.debug(`getAuthorizationToken ${url} status ${response.status}`);
+      this.log.debug('getAuthorizationToken', { address: url, status: response.status });
       return { kind: 'token', token: AuthorizationToken.fromJson(response.data) };
     } catch (error) {
       this.log.error('getAuthorizationToken', error);

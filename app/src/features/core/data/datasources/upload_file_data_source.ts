@@ -41,7 +41,7 @@ export class UploadFileDataSource {
       const name = fileNameOf(file.path);
       const form = new FormData();
       form.append('file', filePart(file, name), name);
-      this.log.debug(`uploadFile ${url} ${name}`);
+      this.log.debug('uploadFile', { address: url });
       // A browser replaces this type with its own, boundary included; React Native adds the boundary.
       const response = await this.client.post<unknown>(url, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
@@ -49,7 +49,7 @@ export class UploadFileDataSource {
       });
       const body = response.data;
       const text = typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
-      this.log.debug(`uploadFile ${url} status ${response.status} ${text}`);
+      this.log.debug('uploadFile', { address: url, status: response.status });
       return text;
     } catch (error) {
       this.log.error('uploadFile', error);

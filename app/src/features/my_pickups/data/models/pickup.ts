@@ -125,5 +125,10 @@ export class Pickup implements PickupFields {
 
 /** Reads a JSON text holding a list of pickups, in its order; one bad pickup makes the whole list unreadable. */
 export function pickupFromJson(text: string): Pickup[] {
-  return asList(decodeJson(text), 'pickups').map((item) => Pickup.fromJson(item));
+  return pickupFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of pickups. */
+export function pickupFromBody(body: unknown): Pickup[] {
+  return asList(body, 'pickups').map((item) => Pickup.fromJson(item));
 }

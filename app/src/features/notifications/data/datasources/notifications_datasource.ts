@@ -6,7 +6,7 @@ import { isOk } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Device } from '../models/device';
-import { playerNotificationFromJson, type PlayerNotification } from '../models/player_notification';
+import { playerNotificationFromBody, type PlayerNotification } from '../models/player_notification';
 
 /** The player's devices and notifications on the backend. Every failure becomes false or an empty list. */
 export class NotificationsDataSource {
@@ -20,10 +20,10 @@ export class NotificationsDataSource {
   async postDeviceToken(device: Device): Promise<boolean> {
     const url = endpoint('/devices');
     try {
-      this.log.debug(`postDeviceToken ${url}`);
+      this.log.debug('postDeviceToken', { address: url });
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, device.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`postDeviceToken ${url} status ${response.status}`);
+      this.log.debug('postDeviceToken', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error('postDeviceToken', error);
@@ -44,11 +44,13 @@ export class NotificationsDataSource {
   async getNotifications(playerId: number): Promise<PlayerNotification[]> {
     const url = endpoint(`/PlayerNotifications/${playerId}`);
     try {
-      this.log.debug(`getNotifications ${url}`);
+      this.log.debug('getNotifications', { address: url });
       await authorize(this.client, this.authorization);
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`getNotifications ${url} ${JSON.stringify(response.data)}`);
-      return playerNotificationFromJson(JSON.stringify(response.data));
+      const notifications = playerNotificationFromBody(response.data);
+      // Their texts are never logged: the count is enough.
+      this.log.debug('getNotifications', { address: url, status: response.status, count: notifications.length });
+      return notifications;
     } catch (error) {
       this.log.error('getNotifications', error);
       return [];

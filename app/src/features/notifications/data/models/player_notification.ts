@@ -88,5 +88,10 @@ export class PlayerNotification {
 
 /** Reads a JSON text holding a list of notifications, in list order; one bad entry fails the whole list. */
 export function playerNotificationFromJson(text: string): PlayerNotification[] {
-  return asList(decodeJson(text), 'notifications').map((item) => PlayerNotification.fromJson(item));
+  return playerNotificationFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of notifications. */
+export function playerNotificationFromBody(body: unknown): PlayerNotification[] {
+  return asList(body, 'notifications').map((item) => PlayerNotification.fromJson(item));
 }

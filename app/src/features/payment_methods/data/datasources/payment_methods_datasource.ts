@@ -5,7 +5,7 @@ import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasource
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { DefaultCardModel } from '../models/default_card_model';
-import { paymentMethodFromJson, type PaymentMethod } from '../models/payment_method';
+import { paymentMethodFromBody, type PaymentMethod } from '../models/payment_method';
 import type { SaveCardModel } from '../models/save_card_model';
 
 /** The player's stored cards on the backend. Every failure becomes an empty list or false. */
@@ -20,10 +20,12 @@ export class PaymentMethodsDataSource {
     const url = endpoint(`/CustomerCards/${playerId}`);
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`getCards ${url}`);
+      this.log.debug('getCards', { address: url });
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`getCards ${url} ${JSON.stringify(response.data)}`);
-      return paymentMethodFromJson(JSON.stringify(response.data));
+      const cards = paymentMethodFromBody(response.data);
+      // The card list itself is never logged: its count is enough.
+      this.log.debug('getCards', { address: url, status: response.status, count: cards.length });
+      return cards;
     } catch (error) {
       this.log.error('getCards', error);
       return [];
@@ -48,13 +50,13 @@ export class PaymentMethodsDataSource {
     return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, '', { transformRequest: (data: unknown) => data });
   }
 
-  private async post(name: string, path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<boolean> {
+  private async post(name: 'saveCreditCard' | 'setDefaultCreditCard' | 'deleteCreditCard', path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<boolean> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`${name} ${url}`);
+      this.log.debug(name, { address: url });
       const response = await this.client.post(url, body, { ...config, headers: JSON_CONTENT });
-      this.log.debug(`${name} ${url} status ${response.status}`);
+      this.log.debug(name, { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error(name, error);

@@ -32,5 +32,10 @@ export class PaymentMethod {
 
 /** Reads a JSON text holding a list of cards; one bad card makes the whole list unreadable. */
 export function paymentMethodFromJson(text: string): PaymentMethod[] {
-  return asList(decodeJson(text), 'cards').map((item) => PaymentMethod.fromJson(item));
+  return paymentMethodFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of cards. */
+export function paymentMethodFromBody(body: unknown): PaymentMethod[] {
+  return asList(body, 'cards').map((item) => PaymentMethod.fromJson(item));
 }

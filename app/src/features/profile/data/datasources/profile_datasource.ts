@@ -5,7 +5,7 @@ import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { authorize, endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
-import { profileFromJson, type Profile } from '../models/profile';
+import { profileFromBody, type Profile } from '../models/profile';
 
 /** A points balance: a whole number, or the body is refused. */
 export function pointsFromJson(body: string): number {
@@ -22,15 +22,18 @@ export class ProfileDataSource {
     private readonly log: Logger,
   ) {}
 
-  /** The token's player, or nothing when the backend refused or sent no readable profile. */
+  /**
+   * The token's player, or nothing when the backend refused, gave no answer, or answered with a
+   * body that is not a profile: an unreadable profile counts as no answer.
+   */
   async getProfile(): Promise<Profile | undefined> {
     const url = endpoint('/Players');
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`getProfile ${url}`);
+      this.log.debug('getProfile', { address: url });
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`getProfile ${url} status ${response.status}`);
-      return profileFromJson(JSON.stringify(response.data));
+      this.log.debug('getProfile', { address: url, status: response.status });
+      return profileFromBody(response.data);
     } catch (error) {
       this.log.error('getProfile', error);
       return undefined;
@@ -43,7 +46,7 @@ export class ProfileDataSource {
     return loadAnswer('getProfile', this.log, async () => {
       await authorize(this.client, this.authorization);
       return this.client.get<unknown>(url);
-    }, profileFromJson);
+    }, profileFromBody);
   }
 
   /** The points balance as `getPoints` asks for it, telling an answer from no answer and from a failure. */
@@ -59,11 +62,11 @@ export class ProfileDataSource {
   async updateProfile(profile: Profile): Promise<boolean> {
     const url = endpoint('/players');
     try {
-      this.log.debug(`updateProfile ${url} ${JSON.stringify(profile.toJson())}`);
+      this.log.debug('updateProfile', { address: url, id: profile.id });
       await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
       const response = await this.client.patch(url, profile.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`updateProfile ${url} status ${response.status}`);
+      this.log.debug('updateProfile', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error('updateProfile', error);
@@ -74,11 +77,11 @@ export class ProfileDataSource {
   async getPoints(playerId: number): Promise<number> {
     const url = endpoint(`/points/${playerId}`);
     try {
-      this.log.debug(`getPoints ${url}`);
+      this.log.debug('getPoints', { address: url });
       await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`${url} ${JSON.stringify(response.data)}`);
+      this.log.debug('getPoints', { address: url, status: response.status });
       if (!isOk(response.status)) return 0;
       const points = response.data;
       if (typeof points !== 'number' || !Number.isInteger(points)) throw new Error('points is not an integer');
@@ -93,9 +96,9 @@ export class ProfileDataSource {
   async playerIsUpdate(playerId: number): Promise<boolean> {
     const url = endpoint(`/PlayerIsUpdated?playerId=${playerId}`);
     try {
-      this.log.debug(`playerIsUpdate ${url}`);
+      this.log.debug('playerIsUpdate', { address: url });
       const response = await this.client.get(url);
-      this.log.debug(`playerIsUpdate ${url} status ${response.status}`);
+      this.log.debug('playerIsUpdate', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error('playerIsUpdate', error);

@@ -127,5 +127,10 @@ export class Profile implements ProfileFields {
 
 /** Reads a profile from a JSON text holding one object. */
 export function profileFromJson(text: string): Profile {
-  return Profile.fromJson(decodeJson(text));
+  return profileFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a profile object. */
+export function profileFromBody(body: unknown): Profile {
+  return Profile.fromJson(body);
 }

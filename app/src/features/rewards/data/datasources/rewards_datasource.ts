@@ -7,7 +7,7 @@ import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Redeem } from '../models/redeem';
 import type { RedeemFreeGame } from '../models/redeem_free_game';
-import { rewardFromJson, type Reward } from '../models/reward';
+import { rewardFromBody, type Reward } from '../models/reward';
 
 /**
  * The reward endpoints. Every failure (no answer, a status outside 200–299, an answer of the
@@ -26,10 +26,11 @@ export class RewardsDataSource {
     const url = endpoint(`/rewards/${playerId}`);
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`getRewards ${url}`);
+      this.log.debug('getRewards', { address: url });
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`${url} ${JSON.stringify(response.data)}`);
-      return rewardFromJson(JSON.stringify(response.data));
+      const rewards = rewardFromBody(response.data);
+      this.log.debug('getRewards', { address: url, status: response.status, count: rewards.length });
+      return rewards;
     } catch (error) {
       this.log.error('getRewards', error);
       return [];
@@ -53,13 +54,13 @@ export class RewardsDataSource {
     return this.post('redeemFreeGame', '/RedeemFreeGame', redeemFreeGame.toJson());
   }
 
-  private async post(name: string, path: string, body: object): Promise<boolean> {
+  private async post(name: 'redeemReward' | 'redeemFreeGame', path: string, body: object): Promise<boolean> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`${name} ${url} ${JSON.stringify(body)}`);
+      this.log.debug(name, { address: url });
       const response = await this.client.post(url, body, { headers: JSON_CONTENT });
-      this.log.debug(`${name} ${url} statusCode: ${response.status}`);
+      this.log.debug(name, { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error(name, error);

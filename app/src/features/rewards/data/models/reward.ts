@@ -52,5 +52,10 @@ export class Reward {
 
 /** Reads a JSON text holding a list of rewards, in list order; one bad reward makes the whole list unreadable. */
 export function rewardFromJson(text: string): Reward[] {
-  return asList(decodeJson(text), 'rewards').map((item) => Reward.fromJson(item));
+  return rewardFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of rewards. */
+export function rewardFromBody(body: unknown): Reward[] {
+  return asList(body, 'rewards').map((item) => Reward.fromJson(item));
 }

@@ -18,6 +18,6 @@ export class PointsNotifier extends ChangeNotifier {
     const points = (await new GetPoints().kept()).value ?? 0;
     this.text = formatPoints(points);
     this.notifyListeners();
-    this.log.debug(`fetchData points ${this.text}`);
+    this.log.debug('fetchData points', { outcome: points });
   }
 }

@@ -1,6 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 
-import type { Logger } from '../../../../foundation/logger';
+import { createLogger } from '../../../../foundation/logger';
 import { API, headerOf, onlyRequest, createTestBackend } from '../../../../test_support/backend';
 import { locationJson, pickupJson } from '../../testing/pickup_fixtures';
 import { KelvoSettings } from '../models/kelvo_settings';
@@ -10,12 +10,7 @@ import { ScheduleDataSource } from './schedule_datasource';
 
 function recordingLogger() {
   const lines: string[] = [];
-  const log: Logger = {
-    debug: (message) => lines.push(`debug ${message}`),
-    info: (message) => lines.push(`info ${message}`),
-    warn: (message) => lines.push(`warn ${message}`),
-    error: (message) => lines.push(`error ${message}`),
-  };
+  const log = createLogger('ScheduleDataSource', (level, line) => lines.push(`${level} ${line.replace('[ScheduleDataSource] ', '')}`));
   return { log, lines };
 }
 
@@ -49,7 +44,7 @@ describe('ScheduleDataSource reads', () => {
     const pickups = await dataSource.getPickups(7);
     expect(pickups.map((p) => p.id)).toEqual([17, 18]);
     expect(headerOf(onlyRequest(mock), 'Authorization')).toBe('Bearer player-token');
-    expect(lines[0]).toMatch(/^debug http:\/\/kelvo\.test\/api\/pickups\/7 \[\{"id":17,/);
+    expect(lines).toEqual(['debug getPickups http://kelvo.test/api/pickups/7 status 200']);
   });
 
   it('getPickups for player 0 (no profile known) asks for "/pickups/0"', async () => {
@@ -214,15 +209,13 @@ describe.each(changes)('ScheduleDataSource.$name', ({ path, call, body, catchesA
 });
 
 describe('ScheduleDataSource logging', () => {
-  it('writes the booking payload without the card nonce, and logs a refused connection as an error', async () => {
+  it('writes the booking\'s pickup id, never its card nonce, and logs a refused connection as an error', async () => {
     const { mock, dataSource, lines } = setUp();
     mock.onPost(`${API}/Book`).networkError();
     const nonce = 'cnon:VISA:4242:q3Zk8sP0xYw2LmN1';
     expect(await dataSource.book(new PickupPlayer(0, 17, 5, '', nonce))).toBe(false);
     expect(lines.some((l) => l.includes(nonce))).toBe(false);
-    expect(lines[0]).toBe(
-      'debug bookPickup http://kelvo.test/api/Book Payload: {"id":0,"pickupId":17,"playerId":5,"reason":"","CardNonce":"(hidden)"}',
-    );
+    expect(lines[0]).toBe('debug bookPickup http://kelvo.test/api/Book id 17');
     expect(lines.filter((l) => l.startsWith('error bookPickup'))).toHaveLength(1);
   });
 
@@ -238,20 +231,19 @@ describe('ScheduleDataSource logging', () => {
   });
 
   test.each<[string, (d: ScheduleDataSource) => Promise<boolean>, string]>([
-    ['subscribeWaitList', (d) => d.subscribeWaitList(player), 'debug WaitListPlayer http://kelvo.test/api/WaitListPlayer {"id":0,"pickupId":17,"playerId":5,"reason":"","CardNonce":"NA"} statusCode: 200'],
-    ['removeWaitList', (d) => d.removeWaitList(player), 'debug removeWaitList http://kelvo.test/api/RemoveWaitList {"id":0,"pickupId":17,"playerId":5,"reason":"","CardNonce":"NA"} statusCode: 200'],
-  ])('%s writes the address, the body and the status', async (_name, call, line) => {
+    ['subscribeWaitList', (d) => d.subscribeWaitList(player), 'debug WaitListPlayer http://kelvo.test/api/WaitListPlayer status 200'],
+    ['removeWaitList', (d) => d.removeWaitList(player), 'debug removeWaitList http://kelvo.test/api/RemoveWaitList status 200'],
+  ])('%s writes the address and the status', async (_name, call, line) => {
     const { mock, dataSource, lines } = setUp();
     mock.onPost().reply(200);
     await call(dataSource);
     expect(lines).toContain(line);
   });
 
-  it('cancelPickup writes the payload before sending and the answer after it', async () => {
+  it('cancelPickup writes the pickup id before sending and the status after it', async () => {
     const { mock, dataSource, lines } = setUp();
     mock.onPost().reply(200);
-    await dataSource.cancelPickup(new PickupPlayer(0, 17, 5, '', ''));
-    const body = '{"id":0,"pickupId":17,"playerId":5,"reason":"","CardNonce":""}';
-    expect(lines).toEqual([`debug cancelPickup  payload: ${body}`, `debug cancelPickup http://kelvo.test/api/CancelBook, ${body}, status 200`]);
+    await dataSource.cancelPickup(new PickupPlayer(0, 17, 5, 'moving house', ''));
+    expect(lines).toEqual(['debug cancelPickup http://kelvo.test/api/CancelBook id 17', 'debug cancelPickup http://kelvo.test/api/CancelBook status 200']);
   });
 });

@@ -5,20 +5,17 @@ import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasource
 import { isClientFailure, isOk } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
-import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
-import { KelvoSettings, kelvoSettingsFromJson } from '../models/kelvo_settings';
-import { locationFromJson, type Location } from '../models/location';
+import { pickupFromBody, type Pickup } from '../../../my_pickups/data/models/pickup';
+import { KelvoSettings, kelvoSettingsFromBody } from '../models/kelvo_settings';
+import { locationFromBody, type Location } from '../models/location';
 import type { PickupPlayer } from '../models/pickup_player';
 import type { Reschedule } from '../models/reschedule';
 
-/** The markers that stand in the nonce's place; anything else is a real nonce and never logged. */
-const NONCE_MARKERS = new Set(['', 'NA']);
+/** A read that got no usable answer from the backend client. */
+const NO_ANSWER = Symbol('no answer');
 
-/** The JSON text of a request body for a log line, with a card nonce left out. */
-function bodyForLog(player: PickupPlayer): string {
-  const json = player.toJson();
-  return JSON.stringify(NONCE_MARKERS.has(json.CardNonce) ? json : { ...json, CardNonce: '(hidden)' });
-}
+type WaitListOperation = 'WaitListPlayer' | 'removeWaitList';
+type ReadOperation = 'getPickups' | 'getLocations' | 'getKelvoSettings';
 
 /**
  * The schedule endpoints: the player's pickups, the venues, booking, the waitlist, rescheduling,
@@ -38,14 +35,14 @@ export class ScheduleDataSource {
   async getPickups(playerId: number): Promise<Pickup[]> {
     const url = endpoint(`/pickups/${playerId}`);
     const body = await this.read('getPickups', url, true);
-    return body === undefined ? [] : pickupFromJson(body);
+    return body === NO_ANSWER ? [] : pickupFromBody(body);
   }
 
   /** The venues; [] when the backend refused or gave no answer. Sent with whatever headers the client holds. */
   async getLocations(): Promise<Location[]> {
     const url = endpoint('/locations');
     const body = await this.read('getLocations', url, false);
-    return body === undefined ? [] : locationFromJson(body);
+    return body === NO_ANSWER ? [] : locationFromBody(body);
   }
 
   /** The schedule as `getPickups` asks for it, telling an answer from no answer and from a failure. */
@@ -67,16 +64,16 @@ export class ScheduleDataSource {
   async getKelvoSettings(): Promise<KelvoSettings> {
     const url = endpoint('/GetKelvoSetting');
     const body = await this.read('getKelvoSettings', url, true);
-    return body === undefined ? KelvoSettings.fallback : kelvoSettingsFromJson(body);
+    return body === NO_ANSWER ? KelvoSettings.fallback : kelvoSettingsFromBody(body);
   }
 
   async book(player: PickupPlayer): Promise<boolean> {
     const url = endpoint('/Book');
     try {
       await authorize(this.client, this.authorization);
-      this.log.debug(`bookPickup ${url} Payload: ${bodyForLog(player)}`);
+      this.log.debug('bookPickup', { address: url, id: player.pickupId });
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`bookPickup ${url} status ${response.status}`);
+      this.log.debug('bookPickup', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       return this.clientFailure('bookPickup', error, false);
@@ -97,7 +94,7 @@ export class ScheduleDataSource {
     try {
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, model.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`reschedule ${url} ${JSON.stringify(model.toJson())} statusCode: ${response.status}`);
+      this.log.debug('reschedule', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error('reschedule', error);
@@ -109,11 +106,10 @@ export class ScheduleDataSource {
   async cancelPickup(player: PickupPlayer): Promise<boolean> {
     const url = endpoint('/CancelBook');
     try {
-      const body = bodyForLog(player);
-      this.log.debug(`cancelPickup  payload: ${body}`);
+      this.log.debug('cancelPickup', { address: url, id: player.pickupId });
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`cancelPickup ${url}, ${body}, status ${response.status}`);
+      this.log.debug('cancelPickup', { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       this.log.error('cancelPickup', error);
@@ -121,12 +117,12 @@ export class ScheduleDataSource {
     }
   }
 
-  private async changeWaitList(name: string, path: string, player: PickupPlayer): Promise<boolean> {
+  private async changeWaitList(name: WaitListOperation, path: string, player: PickupPlayer): Promise<boolean> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`${name} ${url} ${bodyForLog(player)} statusCode: ${response.status}`);
+      this.log.debug(name, { address: url, status: response.status });
       return isOk(response.status);
     } catch (error) {
       return this.clientFailure(name, error, false);
@@ -134,24 +130,23 @@ export class ScheduleDataSource {
   }
 
   /**
-   * GETs `url` and gives the decoded body as JSON text, whatever its status; undefined when the
-   * backend client failed. Other errors are thrown on.
+   * GETs `url` and gives the body as the client decoded it, whatever its status (the readers
+   * reject an answer without a body); `NO_ANSWER` when the backend client failed. Other errors
+   * are thrown on.
    */
-  private async read(name: string, url: string, withToken: boolean): Promise<string | undefined> {
+  private async read(name: ReadOperation, url: string, withToken: boolean): Promise<unknown> {
     try {
       if (withToken) await authorize(this.client, this.authorization);
       const response = await this.client.get<unknown>(url);
-      const text = JSON.stringify(response.data) as string | undefined;
-      this.log.debug(`${url} ${text ?? ''}`);
-      // An answer without a body is no list: the parsers reject "".
-      return text ?? '';
+      this.log.debug(name, { address: url, status: response.status });
+      return response.data;
     } catch (error) {
-      return this.clientFailure(name, error, undefined);
+      return this.clientFailure(name, error, NO_ANSWER);
     }
   }
 
   /** The neutral result for a failure of the backend client; any other error is thrown on. */
-  private clientFailure<T>(name: string, error: unknown, neutral: T): T {
+  private clientFailure<T>(name: ReadOperation | WaitListOperation | 'bookPickup', error: unknown, neutral: T): T {
     if (!isClientFailure(error)) throw error;
     this.log.error(name, error);
     return neutral;

@@ -20,5 +20,10 @@ export class KelvoSettings {
 
 /** Reads a JSON text holding one settings object. */
 export function kelvoSettingsFromJson(text: string): KelvoSettings {
-  return KelvoSettings.fromJson(decodeJson(text));
+  return kelvoSettingsFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a settings object. */
+export function kelvoSettingsFromBody(body: unknown): KelvoSettings {
+  return KelvoSettings.fromJson(body);
 }

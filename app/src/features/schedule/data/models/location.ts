@@ -42,5 +42,10 @@ export class Location {
 
 /** Reads a JSON text holding a list of venues; one bad venue makes the whole list unreadable. */
 export function locationFromJson(text: string): Location[] {
-  return asList(decodeJson(text), 'locations').map((item) => Location.fromJson(item));
+  return locationFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of venues. */
+export function locationFromBody(body: unknown): Location[] {
+  return asList(body, 'locations').map((item) => Location.fromJson(item));
 }

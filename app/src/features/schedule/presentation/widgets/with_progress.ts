@@ -15,7 +15,7 @@ export async function withProgress(
   try {
     return await action();
   } catch (error) {
-    log.error(`${message} failed`, error);
+    log.error('the action under the progress message failed', error);
     return false;
   } finally {
     progress.close();

@@ -16,6 +16,7 @@ describe('SignInBloc', () => {
     ['accepted', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost(`${API}/players/authenticate`).reply(200, { token: 't', userName: 'u', id: 1 }), 'LoginSuccessfully'],
     ['refused', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost().reply(401), 'UnsuccessfulLogin'],
     ['unanswered', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost().networkError(), 'LoginServerUnreachable'],
+    ['answered 429', (m: ReturnType<typeof createTestBackend>['mock']) => m.onPost().reply(429), 'LoginTooManyAttempts'],
   ])('a sign-in that is %s emits Authenticating, then its outcome', async (_case, answer, outcome) => {
     const { mock } = createTestBackend('');
     sl.registerInstance(AuthorizationRepository, new AuthorizationRepositoryImpl());

@@ -61,10 +61,13 @@ describe('SignInForm', () => {
     ['refused credentials', 401, 'Invalid email address or password'],
     ['a server error', 500, 'Invalid email address or password'],
     ['no answer at all', 'network', SERVER_UNREACHABLE],
+    ['a time-out', 'timeout', SERVER_UNREACHABLE],
+    ['too many attempts (429)', 429, 'Too many sign-in attempts. Please wait a few minutes and try again.'],
   ] as const)('%s close the loading dialog and show "%s"; the form keeps its values', async (_case, answer, message) => {
     const { mock, app, user } = await arrange();
     const route = mock.onPost(`${API}/players/authenticate`);
     if (answer === 'network') route.networkError();
+    else if (answer === 'timeout') route.timeout();
     else route.reply(answer);
     await fillAndSubmit(user, 'demo@kelvo.club', 'wrong-password');
     expect(screen.getByText('ERROR')).toBeOnTheScreen();

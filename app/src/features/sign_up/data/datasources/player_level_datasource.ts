@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { endpoint, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
-import { playerLevelFromJson, type PlayerLevel } from '../models/player_level';
+import { playerLevelFromBody, type PlayerLevel } from '../models/player_level';
 
 /** The club's skill levels. Sent without a session: the call writes no "Authorization" header. */
 export class PlayerLevelDataSource {
@@ -16,11 +16,11 @@ export class PlayerLevelDataSource {
     const url = endpoint('/playerlevels');
     try {
       setFormDefaultContentType(this.client);
-      this.log.debug(`getPlayerLevels ${url}`);
+      this.log.debug('getPlayerLevels', { address: url });
       const response = await this.client.get<unknown>(url);
-      const body = JSON.stringify(response.data) ?? '';
-      this.log.debug(`getPlayerLevels ${url} ${body}`);
-      return playerLevelFromJson(body);
+      const levels = playerLevelFromBody(response.data);
+      this.log.debug('getPlayerLevels', { address: url, status: response.status, count: levels.length });
+      return levels;
     } catch (error) {
       this.log.error('getPlayerLevels', error);
       return [];

@@ -43,7 +43,7 @@ export class SignUpDataSource {
     const url = endpoint(`/IsValidAppVersion?appVersion=${version}`);
     try {
       const response = await this.client.get<unknown>(url);
-      this.log.debug(`isAValidVersion ${url} status ${response.status} ${JSON.stringify(response.data) ?? ''}`);
+      this.log.debug('isAValidVersion', { address: url, status: response.status });
       return 'valid';
     } catch (error) {
       this.log.error('isAValidVersion', error);
@@ -60,9 +60,9 @@ export class SignUpDataSource {
     const url = endpoint('/players');
     try {
       setFormDefaultContentType(this.client);
-      this.log.debug(`submit ${url} ${signUp.email}`);
+      this.log.debug('submit', { address: url });
       const response = await this.client.post(url, signUp.toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`submit ${url} status ${response.status}`);
+      this.log.debug('submit', { address: url, status: response.status });
       return registrationOutcome(response.status);
     } catch (error) {
       this.log.error('submit', error);
@@ -81,10 +81,10 @@ export class SignUpDataSource {
   async requestPasswordReset(email: string): Promise<PasswordResetAnswer> {
     const url = endpoint('/ForgotPassword');
     try {
-      this.log.debug(`${url} ${email}`);
+      this.log.debug('rememberPassword', { address: url });
       setFormDefaultContentType(this.client);
       const response = await this.client.post(url, new RememberPasswordModel(email).toJson(), { headers: JSON_CONTENT });
-      this.log.debug(`rememberPassword ${url} status ${response.status}`);
+      this.log.debug('rememberPassword', { address: url, status: response.status });
       return isOk(response.status) ? 'sent' : 'refused';
     } catch (error) {
       this.log.error('rememberPassword', error);

@@ -41,5 +41,10 @@ export class PlayerLevel {
 
 /** Reads a JSON text holding a list of levels, in the list's order; one bad level fails the whole list. */
 export function playerLevelFromJson(text: string): PlayerLevel[] {
-  return asList(decodeJson(text), 'player levels').map((item) => PlayerLevel.fromJson(item));
+  return playerLevelFromBody(decodeJson(text));
+}
+
+/** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of skill levels. */
+export function playerLevelFromBody(body: unknown): PlayerLevel[] {
+  return asList(body, 'player levels').map((item) => PlayerLevel.fromJson(item));
 }

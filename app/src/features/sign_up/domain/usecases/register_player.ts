@@ -26,11 +26,11 @@ export class RegisterPlayer {
   async call(signUp: SignUp, choices: RegistrationChoices): Promise<RegisterPlayerState> {
     try {
       const record = signUp.withChoices(choices.selectedGender, choices.selectedNationality ?? '');
-      // The record's text form leaves the password out.
-      log.debug(`registerPlayer ${String(record)}`);
+      // The record (email address, names, password) is never logged.
+      log.debug('registerPlayer');
       await pause(REGISTRATION_PAUSE_MS);
       const state = await new SignUpDataSource(sl.get(BackendClient), createLogger('SignUpDataSource')).submit(record);
-      log.debug(`registerPlayer ${state}`);
+      log.debug('registerPlayer', { outcome: state });
       return state;
     } catch (error) {
       log.error('registerPlayer', error);

@@ -68,6 +68,8 @@ describe('RememberPasswordPage', () => {
     ['an unknown address', 'nobody@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).reply(404), 'No account is linked to this email address.'],
     ['an answer of 204', 'demo@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).reply(204), 'No account is linked to this email address.'],
     ['no answer at all', 'demo@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).networkError(), "We couldn't reach the server. Please check your connection and try again."],
+    ['a time-out', 'demo@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).timeout(), "We couldn't reach the server. Please check your connection and try again."],
+    ['too many attempts (429)', 'demo@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).reply(429), 'Too many sign-in attempts. Please wait a few minutes and try again.'],
   ])('%s ends with its error', async (_case, email, answer, message) => {
     const { mock, app, user } = await setUp(answer);
     if (email !== '') await user.type(within(emailDialog()).getByLabelText('Email'), email);

@@ -151,6 +151,8 @@ describe('SignUpPage', () => {
     ['an existing e-mail address', (m) => m.onPost(`${API}/players`).reply(404), 'This email is already linked to an account. Try resetting the password.'],
     ['any other refusal', (m) => m.onPost(`${API}/players`).reply(500), 'This email is already linked to an account. Try resetting the password.'],
     ['no answer at all', (m) => m.onPost(`${API}/players`).networkError(), "We couldn't reach the server. Please check your connection and try again."],
+    ['a time-out', (m) => m.onPost(`${API}/players`).timeout(), "We couldn't reach the server. Please check your connection and try again."],
+    ['too many attempts (429)', (m) => m.onPost(`${API}/players`).reply(429), 'Too many sign-in attempts. Please wait a few minutes and try again.'],
   ])('%s shows its error and keeps the form filled', async (_case, answer, message) => {
     const { app, user } = await setUp(answer);
     await fillValid(user);
