@@ -20,6 +20,9 @@ run('Stand-in backend tests', 'npm', ['test'], join(root, 'server'));
 for (const [title, script] of [['Android project (prebuild, checked)', 'android_project_check.mjs'], ['Android production bundle (Hermes, release settings)', 'android_bundle_check.mjs']]) {
   run(title, process.execPath, [join(root, 'scripts', script)]);
 }
+// The journeys' web build gives up on a request after 3 s (the app's default is 20 s), so the
+// fault journeys that leave a request without an answer each wait 3 s, not 20.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 console.log('\n=== Web build ===');
 buildWeb({ force: true });
 run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });
