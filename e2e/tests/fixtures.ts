@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { secretIn } from './console_secrets';
+
 export const DEMO = { email: 'demo@kelvo.club', password: 'kelvo123' } as const;
 /** The seeded player with no cards, bookings or notifications. */
 export const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
@@ -10,7 +12,8 @@ export const API = `${BACKEND}/api`;
 
 /**
  * Every journey fails when the page writes a console error or throws, and when a console line
- * carries the demo password or a bearer token.
+ * carries personal data or a secret (`secretIn`: the demo email, a password, a bearer token, a
+ * card nonce, a profile field).
  */
 export const test = base.extend<{ freshBackend: void; consoleProblems: string[] }>({
   // Each journey starts from a freshly seeded database.
@@ -30,7 +33,8 @@ export const test = base.extend<{ freshBackend: void; consoleProblems: string[] 
         // The browser's own lines for refused requests (a 401 before sign-in, a journey that cuts
         // the connection) are not the app's errors.
         if (message.type() === 'error' && !text.startsWith('Failed to load resource')) problems.push(`console error: ${text}`);
-        if (text.includes(DEMO.password) || /Bearer\s+\S{16,}/.test(text)) problems.push(`secret in console: ${text}`);
+        const secret = secretIn(text);
+        if (secret !== undefined) problems.push(`secret in console (${secret}): ${text}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       await use(problems);

@@ -1,0 +1,34 @@
+import { expect, pickupRow, signIn, test } from './fixtures';
+
+test.describe('a tap that closes a dialog', () => {
+  test('a quick double tap on "Ok" of the booking success stays in the dialog: the row beneath does not open', async ({ page }) => {
+    await signIn(page);
+    await pickupRow(page, 'Northgate Open Game').click();
+    await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+    const dialog = page.getByTestId('message-dialog');
+    await expect(dialog.getByText('Your booking was successful.', { exact: true })).toBeVisible();
+    const ok = dialog.getByRole('button', { name: 'Ok', exact: true });
+    const box = await ok.boundingBox();
+    expect(box).not.toBeNull();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + box!.height / 2;
+
+    // Two taps 80 ms apart on the same spot: the first closes the dialog and the booking screen.
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(80);
+    // Beneath the spot lies a row of the schedule, which the second tap would open.
+    const beneath = await page.evaluate(
+      ([px, py]) => document.elementsFromPoint(px!, py!).some((e) => /^pickup-\d+$/.test(e.getAttribute('data-testid') ?? '')),
+      [x, y],
+    );
+    expect(beneath, 'a schedule row lies beneath "Ok"').toBe(true);
+    await page.mouse.click(x, y);
+
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toHaveCount(0);
+    await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Booked');
+    // Once the moment has passed, a tap on a row opens it as always.
+    await pickupRow(page, 'Northgate Open Game').click();
+    await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
+  });
+});
