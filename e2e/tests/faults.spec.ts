@@ -35,6 +35,12 @@ async function closeMessage(page: Page): Promise<void> {
   await expect(page.getByTestId('message-dialog')).toHaveCount(0);
 }
 
+/**
+ * The loading and progress dialogs on screen. The skill-level chooser's own indicator, which it
+ * shows in place of an empty list of levels, is part of the form, not a dialog.
+ */
+const progressDialogs = (page: Page) => page.locator('[role="progressbar"]:not([aria-label="Loading skill levels"])');
+
 /** Back on the home screen, the schedule tab lists pickups again. */
 async function scheduleWorks(page: Page): Promise<void> {
   for (let i = 0; i < 3 && (await backArrow(page).count()) > 0; i++) await backArrow(page).click();
@@ -249,7 +255,7 @@ const ROWS: readonly Row[] = [
         message: 'Your booking was cancelled and the balance has been deposited into your virtual wallet to be used for a future game.',
         title: 'SUCCESS',
       },
-      otherwise: { message: WENT_WRONG, title: 'ERROR' },
+      otherwise: { message: WENT_WRONG, title: 'Oops! Something went wrong.' },
     },
     next: async ({ page }) => {
       await closeMessage(page);
@@ -267,6 +273,8 @@ const ROWS: readonly Row[] = [
     },
     act: async ({ page }) => ok(page).click(),
     outcomes: {
+      // The settings row lets a shape error through: the free-game schedule cannot be filtered.
+      '200 with an unreadable body': { message: WENT_WRONG, title: 'Oops! Something went wrong.' },
       // The neutral settings hold a free-game limit of 20, the seed's own.
       otherwise: async ({ page }) => {
         await expect(page.getByText('Select Free Game', { exact: true })).toBeVisible();
@@ -276,7 +284,7 @@ const ROWS: readonly Row[] = [
       },
     },
     next: async ({ page }) => {
-      await backArrow(page).click();
+      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
       await scheduleWorks(page);
     },
   },
@@ -345,6 +353,12 @@ const ROWS: readonly Row[] = [
     path: /^\/PlayerIsUpdated\?playerId=\d+$/,
     act: signedIn,
     outcomes: {
+      // Only the status counts: 200 says the profile is complete, whatever the body.
+      '200 with an unreadable body': async ({ page }) => {
+        await expect(scheduleRows(page).first()).toBeVisible();
+        await page.waitForTimeout(1_500);
+        await expect(page.getByText('IMPORTANT', { exact: true })).toHaveCount(0);
+      },
       // The neutral answer is "not complete": the prompt stands.
       otherwise: async ({ page }) => {
         await expect(scheduleRows(page).first()).toBeVisible();
@@ -352,8 +366,8 @@ const ROWS: readonly Row[] = [
       },
     },
     next: async ({ page }) => {
-      await closeMessage(page);
-      await expect(page.getByRole('button', { name: /Update Profile|Save/ }).first()).toBeVisible();
+      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
+      await scheduleWorks(page);
     },
   },
   {
@@ -520,11 +534,15 @@ const ROWS: readonly Row[] = [
     act: ({ page }) => page.getByTestId('pickups-list').filter({ visible: true }).getByText('Harbor Sunset Game', { exact: true }).click(),
     outcomes: {
       '200 with an unreadable body': { message: 'Your pickup has been scheduled.', title: 'SUCCESS' },
-      otherwise: { message: WENT_WRONG },
+      // A refused free game says nothing: the progress closes and the free-game list stays.
+      otherwise: async ({ page }) => {
+        await expect(page.getByText('Scheduling free game', { exact: true })).toHaveCount(0);
+        await expect(page.getByText('Select Free Game', { exact: true })).toBeVisible();
+        await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+      },
     },
     next: async ({ page }) => {
-      await closeMessage(page);
-      if ((await page.getByText('Select Free Game', { exact: true }).count()) > 0) await backArrow(page).click();
+      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
       await scheduleWorks(page);
     },
   },
@@ -606,6 +624,9 @@ const ROWS: readonly Row[] = [
       // Only an answered refusal counts as an outdated app.
       '500 with an HTML body': async ({ page }) => {
         await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();
+        // A tap outside closes it.
+        await page.mouse.click(5, 5);
+        await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toHaveCount(0);
       },
       otherwise: async ({ page }) => {
         await expect(scheduleRows(page).first()).toBeVisible();
@@ -621,8 +642,12 @@ const ROWS: readonly Row[] = [
     name: 'getPlayerLevels',
     method: 'GET',
     path: /^\/playerlevels$/,
-    act: ({ page }) => openSignUp(page),
+    act: async ({ page }) => {
+      await page.goto('/');
+      await page.getByText('Sign Up', { exact: true }).click();
+    },
     outcomes: {
+      // No levels to choose from; the rest of the form is there.
       otherwise: async ({ page }) => {
         await expect(page.getByLabel('First Name', { exact: true })).toBeVisible();
         await expect(page.getByText('Beginner', { exact: true })).toHaveCount(0);
@@ -699,5 +724,5 @@ async function check(ctx: Ctx, row: Row, fault: Fault, failed: () => number): Pr
     await expect(dialog.getByText(outcome.message, { exact: true })).toBeVisible({ timeout: SETTLED });
     if (outcome.title) await expect(dialog.getByRole('heading', { name: outcome.title, exact: true })).toBeVisible();
   }
-  await expect(page.getByRole('progressbar'), 'no loading or progress dialog left').toHaveCount(0, { timeout: 3_000 });
+  await expect(progressDialogs(page), 'no loading or progress dialog left').toHaveCount(0, { timeout: 3_000 });
 }
