@@ -112,6 +112,13 @@ async function openChangePassword(ctx: Ctx): Promise<void> {
 
 const signedIn = (ctx: Ctx) => openSignedIn(ctx.page, ctx.request);
 
+/** Signed in, with the home screen's own requests done, so the failure hits only what the row drives. */
+async function signedInSettled(ctx: Ctx): Promise<void> {
+  await signedIn(ctx);
+  await expect(scheduleRows(ctx.page).first()).toBeVisible();
+  await ctx.page.waitForLoadState('networkidle');
+}
+
 /** The 28 operations of the backend, each with the screen that calls it. */
 const ROWS: readonly Row[] = [
   {
@@ -168,7 +175,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/Book$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openPickup(ctx, 'Northgate Open Game');
     },
     act: ({ page }) => page.getByRole('button', { name: 'Book Now', exact: true }).click(),
@@ -186,7 +193,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/Reschedule$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openBooking(ctx, 'Riverside Classic');
       await ctx.page.getByRole('button', { name: 'Reschedule', exact: true }).click();
       await expect(ctx.page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true })).toBeVisible();
@@ -206,7 +213,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/WaitListPlayer$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openPickup(ctx, 'Packed Court Session');
     },
     act: ({ page }) => page.getByRole('button', { name: 'Join Waitlist', exact: true }).click(),
@@ -224,7 +231,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/RemoveWaitList$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openPickup(ctx, 'Packed Court Session');
       await ctx.page.getByRole('button', { name: 'Join Waitlist', exact: true }).click();
       await closeMessage(ctx.page);
@@ -245,7 +252,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/CancelBook$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openBooking(ctx, 'Riverside Classic');
       await ctx.page.getByRole('button', { name: 'Cancel Booking', exact: true }).click();
     },
@@ -267,7 +274,7 @@ const ROWS: readonly Row[] = [
     method: 'GET',
     path: /^\/GetKelvoSetting$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openRewards(ctx);
       await rewardsList(ctx.page).getByText('One Free Game', { exact: true }).click();
     },
@@ -314,7 +321,7 @@ const ROWS: readonly Row[] = [
     method: 'PATCH',
     path: /^\/players$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openProfile(ctx);
       await ctx.page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
       await ctx.page.getByLabel('Phone', { exact: true }).fill('5557654321');
@@ -333,7 +340,7 @@ const ROWS: readonly Row[] = [
     name: 'getPoints',
     method: 'GET',
     path: /^\/points\/\d+$/,
-    arrange: signedIn,
+    arrange: signedInSettled,
     act: openRewards,
     outcomes: {
       otherwise: async ({ page }) => {
@@ -375,7 +382,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/fileupload\/upload$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openProfile(ctx);
     },
     act: async ({ page }) => {
@@ -399,7 +406,7 @@ const ROWS: readonly Row[] = [
     name: 'getCards',
     method: 'GET',
     path: /^\/CustomerCards\/\d+$/,
-    arrange: signedIn,
+    arrange: signedInSettled,
     act: openPaymentOptions,
     outcomes: {
       otherwise: async ({ page }) => {
@@ -444,7 +451,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/SeDefaultCard$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openPaymentOptions(ctx);
     },
     act: ({ page }) => page.getByText('MASTERCARD XXXX0005', { exact: true }).click(),
@@ -468,7 +475,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/CustomerCards\/\d+$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openPaymentOptions(ctx);
       await cardRow(ctx.page, 'MASTERCARD XXXX0005').getByLabel('Delete', { exact: true }).click();
     },
@@ -488,7 +495,7 @@ const ROWS: readonly Row[] = [
     name: 'getRewards',
     method: 'GET',
     path: /^\/rewards\/\d+$/,
-    arrange: signedIn,
+    arrange: signedInSettled,
     act: openRewards,
     outcomes: {
       otherwise: async ({ page }) => {
@@ -507,7 +514,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/Redeem$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openRewards(ctx);
       await rewardsList(ctx.page).getByText('Kelvo T-Shirt', { exact: true }).click();
     },
@@ -526,7 +533,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/RedeemFreeGame$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openRewards(ctx);
       await rewardsList(ctx.page).getByText('One Free Game', { exact: true }).click();
       await ok(ctx.page).click();
@@ -550,7 +557,7 @@ const ROWS: readonly Row[] = [
     name: 'getNotifications',
     method: 'GET',
     path: /^\/PlayerNotifications\/\d+$/,
-    arrange: signedIn,
+    arrange: signedInSettled,
     act: ({ page }) => page.getByLabel('Notifications', { exact: true }).click(),
     outcomes: {
       otherwise: async ({ page }) => {
@@ -664,7 +671,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/updatePassword$/,
     arrange: async (ctx) => {
-      await signedIn(ctx);
+      await signedInSettled(ctx);
       await openChangePassword(ctx);
     },
     act: ({ page }) => page.getByRole('button', { name: 'Update Password', exact: true }).click(),

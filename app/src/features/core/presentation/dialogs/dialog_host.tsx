@@ -45,6 +45,17 @@ export function DialogHost({ stack, children }: Props) {
     <DialogStackContext.Provider value={stack}>
       <View style={styles.fill}>
         <BehindDialogs covered={anyOpen && !pressFinishing}>{children}</BehindDialogs>
+        {tapGuarded ? (
+          // Under the open dialogs, over the screens: the taps of the moments after a dialog closed
+          // never reach a screen, while a dialog opened meanwhile takes its own at once.
+          <View
+            testID="dialog-tap-guard"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+          />
+        ) : null}
         {dialogs.map((dialog, index) => (
           // Its barrier takes the taps, not the layer itself: a layer made inert lets them through.
           <View key={dialog.handle.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
@@ -64,16 +75,6 @@ export function DialogHost({ stack, children }: Props) {
             </DialogFocus>
           </View>
         ))}
-        {tapGuarded ? (
-          // Takes the taps of the moments after a dialog closed, so they never reach what lies beneath.
-          <View
-            testID="dialog-tap-guard"
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-          />
-        ) : null}
       </View>
     </DialogStackContext.Provider>
   );
