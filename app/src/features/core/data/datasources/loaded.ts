@@ -1,4 +1,4 @@
-import type { Logger } from '../../../../foundation/logger';
+import type { Literal, Logger } from '../../../../foundation/logger';
 import { isNoAnswer } from './backend_failure';
 
 /**
@@ -12,19 +12,20 @@ export type Loaded<T> =
   | { readonly kind: 'failed' };
 
 /**
- * Runs `request`, reads its body with `parse` and tells the three endings apart. It never
- * throws: every error becomes `noAnswer` or `failed`, logged under `name`.
+ * Runs `request`, reads the body the client decoded with `parse` (a strict reader: the answer is
+ * decoded once) and tells the three endings apart; the body's JSON text is only made to be kept.
+ * It never throws: every error becomes `noAnswer` or `failed`, logged under `name`.
  */
-export async function loadAnswer<T>(
-  name: string,
+export async function loadAnswer<T, Op extends string>(
+  name: Literal<Op>,
   log: Logger,
   request: () => Promise<{ readonly data: unknown }>,
-  parse: (body: string) => T,
+  parse: (body: unknown) => T,
 ): Promise<Loaded<T>> {
   try {
     const response = await request();
-    const body = JSON.stringify(response.data) ?? '';
-    return { kind: 'answer', value: parse(body), body };
+    const value = parse(response.data);
+    return { kind: 'answer', value, body: JSON.stringify(response.data) ?? '' };
   } catch (error) {
     log.error(name, error);
     return isNoAnswer(error) ? { kind: 'noAnswer' } : { kind: 'failed' };

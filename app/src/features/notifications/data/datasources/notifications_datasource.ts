@@ -37,7 +37,7 @@ export class NotificationsDataSource {
     return loadAnswer('getNotifications', this.log, async () => {
       await authorize(this.client, this.authorization);
       return this.client.get<unknown>(url);
-    }, playerNotificationFromJson);
+    }, playerNotificationFromBody);
   }
 
   /** The player's notifications in the backend's order; every failure, a bad entry included, gives the empty list. */

@@ -7,11 +7,15 @@ import { isOk } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import { profileFromBody, type Profile } from '../models/profile';
 
-/** A points balance: a whole number, or the body is refused. */
-export function pointsFromJson(body: string): number {
-  const points: unknown = JSON.parse(body);
+/** A points balance as the client decoded it: a whole number, or the body is refused. */
+export function pointsFromBody(points: unknown): number {
   if (typeof points !== 'number' || !Number.isInteger(points)) throw new Error('points is not an integer');
   return points;
+}
+
+/** A points balance from its JSON text (a kept answer): a whole number, or the text is refused. */
+export function pointsFromJson(body: string): number {
+  return pointsFromBody(JSON.parse(body));
 }
 
 /** The player's record, its update, the points balance and whether the profile is complete. */
@@ -56,7 +60,7 @@ export class ProfileDataSource {
       await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
       return this.client.get<unknown>(url);
-    }, pointsFromJson);
+    }, pointsFromBody);
   }
 
   async updateProfile(profile: Profile): Promise<boolean> {

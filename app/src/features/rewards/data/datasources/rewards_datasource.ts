@@ -43,7 +43,7 @@ export class RewardsDataSource {
     return loadAnswer('getRewards', this.log, async () => {
       await authorize(this.client, this.authorization);
       return this.client.get<unknown>(url);
-    }, rewardFromJson);
+    }, rewardFromBody);
   }
 
   redeemReward(redeem: Redeem): Promise<boolean> {

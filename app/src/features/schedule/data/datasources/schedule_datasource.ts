@@ -51,13 +51,13 @@ export class ScheduleDataSource {
     return loadAnswer('getPickups', this.log, async () => {
       await authorize(this.client, this.authorization);
       return this.client.get<unknown>(url);
-    }, pickupFromJson);
+    }, pickupFromBody);
   }
 
   /** The venues as `getLocations` asks for them, telling an answer from no answer and from a failure. */
   loadLocations(): Promise<Loaded<Location[]>> {
     const url = endpoint('/locations');
-    return loadAnswer('getLocations', this.log, () => this.client.get<unknown>(url), locationFromJson);
+    return loadAnswer('getLocations', this.log, () => this.client.get<unknown>(url), locationFromBody);
   }
 
   /** The club settings, or id 0 with a free-game limit of 20 when the backend refused or gave no answer. */
