@@ -144,6 +144,16 @@ const READERS: readonly Reader[] = [
   { name: 'PlayerLevelDataSource.getPlayerLevels', example: LEVEL, list: true, read: (body) => levels(body).getPlayerLevels(), neutral: [] },
   { name: 'SignUpDataSource.checkAppVersion', example: true, list: false, read: (body) => signUp(body).checkAppVersion('1.0.0'), neutral: 'unanswered' },
   { name: 'AuthorizationTokenDataSource.authenticate', example: TOKEN, list: false, read: (body) => tokens(body).authenticate('demo@kelvo.club', 'kelvo123'), neutral: { kind: 'refused' } },
+  // The kept-state reads: an answer (its record and its text), or "failed" for a body they cannot read.
+  { name: 'ScheduleDataSource.loadPickups', example: pickupJson() as Json, list: true, read: (body) => schedule(body).loadPickups(7), neutral: { kind: 'failed' } },
+  { name: 'ScheduleDataSource.loadLocations', example: locationJson() as Json, list: true, read: (body) => schedule(body).loadLocations(), neutral: { kind: 'failed' } },
+  { name: 'ProfileDataSource.loadProfile', example: PROFILE, list: false, read: (body) => profile(body).loadProfile(), neutral: { kind: 'failed' } },
+  { name: 'ProfileDataSource.loadPoints', example: 1250, list: false, read: (body) => profile(body).loadPoints(7), neutral: { kind: 'failed' } },
+  { name: 'RewardsDataSource.loadRewards', example: REWARD, list: true, read: (body) => rewards(body).loadRewards(7), neutral: { kind: 'failed' } },
+  {
+    name: 'NotificationsDataSource.loadNotifications', example: NOTIFICATION, list: true, read: (body) => notifications(body).loadNotifications(7),
+    neutral: { kind: 'failed' }, optional: ['notificationID', 'playerID', 'notificationType', 'sentDateTime'],
+  },
   { name: 'UploadFileDataSource.uploadFile', example: 'http://kelvo.test/uploads/avatars/cd34.jpg', list: false, read: (body) => upload(body).uploadFile(photo), neutral: '' },
 ];
 
