@@ -1,4 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
+import type { Loaded } from '../../../core/data/datasources/loaded';
 import { loadKept, type KeptResult } from '../../../core/domain/usecases/load_kept';
 import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
@@ -12,9 +13,12 @@ import type { PickupsUpdater } from './pickups_updater';
  * on the device from the last answer when it cannot be reached or read.
  */
 export class LoadSchedule {
+  /** Without a readable profile the backend is not asked for a player 0: that read counts as no answer. */
   async pickups(): Promise<KeptResult<Pickup[]>> {
     const profile = await new GetProfile().get();
-    return loadKept('schedule', profile.id, () => sl.get(ScheduleDataSource).loadPickups(profile.id), pickupFromJson);
+    const load = (): Promise<Loaded<Pickup[]>> =>
+      profile.id === 0 ? Promise.resolve({ kind: 'noAnswer' }) : sl.get(ScheduleDataSource).loadPickups(profile.id);
+    return loadKept('schedule', profile.id, load, pickupFromJson);
   }
 
   /** Fetches the schedule and hands what there is to show (nothing: an empty list) to `pickups`. */

@@ -19,6 +19,7 @@ import { BookPickup } from './book_pickup';
 import { GetLocations } from './get_locations';
 import { GetMaxPriceForFreeGame } from './get_max_price_for_free_game';
 import { GetScheduledPickups } from './get_scheduled_pickups';
+import { LoadSchedule } from './load_schedule';
 import type { PickupsUpdater } from './pickups_updater';
 import { RemoveFromWaitList } from './remove_from_wait_list';
 import { ReshedulePickup } from './reshedule_pickup';
@@ -180,6 +181,14 @@ describe('GetScheduledPickups', () => {
     const { mock } = setUp();
     mock.onGet(`${API}/pickups/5`).reply(200, [pickupJson()]);
     expect(await new GetScheduledPickups().call()).toHaveLength(1);
+  });
+
+  it('the kept-aware load without a readable profile asks nothing for player 0 either', async () => {
+    const { mock } = setUp(null);
+    mock.onGet(`${API}/pickups/0`).reply(200, [pickupJson()]);
+    const result = await new LoadSchedule().pickups();
+    expect(result.value ?? []).toEqual([]);
+    expect(mock.history.get.map((r) => r.url)).not.toContain(`${API}/pickups/0`);
   });
 
   it('without a readable profile gives the empty schedule and never asks for player 0', async () => {
