@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../app.config';
+import { releaseSettingsForTests } from './release_settings_for_tests';
 
 const context = { config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null } as unknown as ConfigContext;
 // A push setup file of the release, for the package, with no real keys.
@@ -12,20 +13,9 @@ const googleServices = join(mkdtempSync(join(tmpdir(), 'kelvo-config-')), 'googl
 writeFileSync(googleServices, JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'club.kelvo.member' } } }] }));
 const otherApp = join(mkdtempSync(join(tmpdir(), 'kelvo-config-')), 'google-services.json');
 writeFileSync(otherApp, JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'club.kelvo.other' } } }] }));
-const release = {
-  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api',
-  EXPO_PUBLIC_CARD_ENTRY_APP_ID: 'sq0idp-ReleaseTestCardEntry00',
-  EXPO_PUBLIC_PUSH_API_KEY: 'ReleaseTestPushKey_a1b2c3d4e5f6g7h8i9j0',
-  EXPO_PUBLIC_PUSH_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
-  EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID: '123456789012',
-  EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-release-tst',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.com/legal/privacy-policy.pdf',
-  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.example.com/legal/terms-of-use.pdf',
-  EXPO_PUBLIC_WAIVER_URL: 'https://www.example.com/legal/waiver.pdf',
-  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
-  EXPO_PUBLIC_WEB_URL: 'https://kelvo.example.com',
-  KELVO_GOOGLE_SERVICES_FILE: googleServices,
-};
+// The store page may keep its default in a release; the other settings are all set.
+const { EXPO_PUBLIC_STORE_URL: _store, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: _timeout, ...releaseSettings } = releaseSettingsForTests;
+const release = { ...releaseSettings, KELVO_GOOGLE_SERVICES_FILE: googleServices };
 
 const saved = { ...process.env };
 function withEnvironment(env: Record<string, string>): void {

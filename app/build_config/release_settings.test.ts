@@ -1,22 +1,9 @@
 import { developmentDefaults } from '../src/config/settings';
 import { releaseSettingProblems, settingVariables } from './release_settings';
+import { releaseSettingsForTests } from './release_settings_for_tests';
 
 /** A release's settings: every one set, https addresses on a reserved domain. */
-const release: Record<string, string> = {
-  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api',
-  EXPO_PUBLIC_CARD_ENTRY_APP_ID: 'sq0idp-ReleaseTestCardEntry00',
-  EXPO_PUBLIC_PUSH_API_KEY: 'ReleaseTestPushKey_a1b2c3d4e5f6g7h8i9j0',
-  EXPO_PUBLIC_PUSH_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
-  EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID: '123456789012',
-  EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-release-tst',
-  EXPO_PUBLIC_STORE_URL: 'https://www.example.com/store/kelvo',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.com/legal/privacy-policy.pdf',
-  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.example.com/legal/terms-of-use.pdf',
-  EXPO_PUBLIC_WAIVER_URL: 'https://www.example.com/legal/waiver.pdf',
-  EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000',
-  EXPO_PUBLIC_WEB_URL: 'https://kelvo.example.com',
-};
+const release: Record<string, string> = { ...releaseSettingsForTests };
 
 describe('releaseSettingProblems', () => {
   it('lets a complete set of release settings through', () => {
