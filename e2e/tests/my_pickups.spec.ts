@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backArrow, demoSession, expect, signIn, test } from './fixtures';
+import { openBooking, openMyPickups } from './my_pickups_steps';
 
 const UPCOMING_BOOKINGS = ['Quick Start Game', 'Riverside Classic', 'Eastside Night Game'];
 const PAST_BOOKINGS = ['Northgate Lunch Game', 'Riverside Morning Session', 'Harbor Evening Game'];
@@ -17,19 +18,6 @@ async function shownNames(page: Page, listTestId: string, names: readonly string
 }
 
 const ok = (page: Page) => page.getByRole('button', { name: 'Ok', exact: true });
-
-/** Signs in; the schedule tab fetches the player's pickups, which the My Pickups tab then shows. */
-async function openMyPickups(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('pickups-list').getByText('Status: ', { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'My Pickups' }).click();
-  await expect(page.getByTestId('my-pickups-list').getByText('Riverside Classic', { exact: true })).toBeVisible();
-}
-
-async function openBooking(page: Page, name: string): Promise<void> {
-  await page.getByTestId('my-pickups-list').getByText(name, { exact: true }).click();
-  await expect(page.getByText(/^Participants \d+\/\d+$/)).toBeVisible();
-}
 
 test.describe('my pickups', () => {
   test('Upcoming lists the booked upcoming pickups and History the past ones, without "Available spots"', async ({ page }) => {

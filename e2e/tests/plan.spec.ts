@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { API, backArrow, demoSession, expect, signIn, test } from './fixtures';
+import { API, backArrow, demoSession, expect, test } from './fixtures';
+import { openBooking, openMyPickups } from './my_pickups_steps';
 
 const HOUR = 3_600_000;
 const NO_CREDIT = 'No credit if cancelled now';
@@ -39,18 +40,6 @@ async function expectedDeadline(page: Page, startDate: string): Promise<string> 
     const time = part({ hour: 'numeric', minute: '2-digit' }).replace(/\u202f/g, ' ');
     return `Free cancellation until ${part({ weekday: 'long' })}, ${part({ month: 'long' })} ${part({ day: 'numeric' })}, ${time}`;
   }, startDate);
-}
-
-async function openMyPickups(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(page.getByTestId('pickups-list').getByText('Status: ', { exact: false }).first()).toBeVisible();
-  await page.getByRole('tab', { name: 'My Pickups' }).click();
-  await expect(page.getByTestId('my-pickups-list').getByText('Riverside Classic', { exact: true })).toBeVisible();
-}
-
-async function openBooking(page: Page, name: string): Promise<void> {
-  await page.getByTestId('my-pickups-list').getByText(name, { exact: true }).click();
-  await expect(page.getByText(/^Participants \d+\/\d+$/)).toBeVisible();
 }
 
 const addToCalendar = (page: Page) => page.getByRole('button', { name: 'Add to calendar', exact: true });
