@@ -373,7 +373,11 @@ const ROWS: readonly Row[] = [
       },
     },
     next: async ({ page }) => {
-      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
+      if ((await page.getByTestId('message-dialog').count()) > 0) {
+        await closeMessage(page);
+        // The prompt's "Ok" opens the profile form; the way back to the schedule starts there.
+        await expect(backArrow(page)).toBeVisible();
+      }
       await scheduleWorks(page);
     },
   },
