@@ -129,7 +129,7 @@ const READERS: readonly Reader[] = [
   ...parser('playerNotificationFromJson', NOTIFICATION, true, playerNotificationFromBody, playerNotificationFromJson, ['notificationID', 'playerID', 'notificationType', 'sentDateTime']),
   ...parser('playerLevelFromJson', LEVEL, true, playerLevelFromBody, playerLevelFromJson),
   { name: 'AuthorizationToken.fromJson', example: TOKEN, list: false, read: (body) => AuthorizationToken.fromJson(body), shapeErrorsReachCaller: true },
-  // Data sources: client failures become the neutral result; the rows of Part 1.3 say which also catch shape errors.
+  // Data sources: client failures become the neutral result; the documented catch rules say which also catch shape errors.
   { name: 'ScheduleDataSource.getPickups', example: pickupJson() as Json, list: true, read: (body) => schedule(body).getPickups(7), shapeErrorsReachCaller: true },
   { name: 'ScheduleDataSource.getLocations', example: locationJson() as Json, list: true, read: (body) => schedule(body).getLocations(), shapeErrorsReachCaller: true },
   { name: 'ScheduleDataSource.getKelvoSettings', example: SETTINGS, list: false, read: (body) => schedule(body).getKelvoSettings(), shapeErrorsReachCaller: true },
