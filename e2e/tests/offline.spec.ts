@@ -29,8 +29,12 @@ async function loadEverything(page: Page): Promise<string[]> {
     headers: { 'x-kelvo-e2e': '1' },
   });
   expect(notified.status()).toBe(200);
+  // A second after the list fills, the schedule asks whether the profile is complete; the yes is
+  // remembered, so the cut backend later cannot turn it into the profile prompt.
+  const completeness = page.waitForResponse((r) => r.url().includes('/api/PlayerIsUpdated'));
   await signIn(page);
   await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+  await completeness;
   await page.getByRole('tab', { name: 'My Pickups' }).click();
   await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
   await page.getByLabel('Notifications', { exact: true }).click();
