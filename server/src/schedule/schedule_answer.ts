@@ -2,6 +2,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { Database } from 'better-sqlite3';
 import { prepared } from '../db/prepared.ts';
+import type { PickupRow } from './pickup_store.ts';
 import { clockTime, durationText, localIsoDateTime, longDate, weekdayName } from './local_time.ts';
 import { listLocations, type Absolute } from './schedule_json.ts';
 
@@ -47,16 +48,8 @@ function memo<T>(format: (value: number) => T): (value: number) => T {
   };
 }
 
-interface PickupRowLite {
-  id: number;
-  venue_id: number;
-  name: string;
-  comment: string;
-  starts_at: number;
-  duration_minutes: number;
-  capacity: number;
-  price: number;
-}
+/** A pickup's row without its bookkeeping column. */
+type PickupRowLite = Omit<PickupRow, 'created_at'>;
 
 /** The pieces of every pickup, oldest first, with what every player sees alike. */
 function buildPieces(db: Database, absolute: Absolute): PickupPieces[] {

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kBlue500, kGrey500, kWhite } from '../../../core/presentation/ui/colors';
+import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
 import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
+import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { leaveMissingPickup, usePickupOfRoute } from '../../../schedule/presentation/widgets/use_pickup_of_route';
 import type { Pickup } from '../../data/models/pickup';
@@ -53,9 +54,7 @@ export function MyPickupDetailPage({ route }: Props) {
   if (lookup.state !== 'found') {
     return (
       <HomePageContainer title="" showBackArrow hideBanner>
-        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading pickup">
-          <ActivityIndicator size="large" color={kBlue500} />
-        </View>
+        <FindingIndicator label="Loading pickup" />
       </HomePageContainer>
     );
   }
@@ -86,5 +85,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   line: { height: 1, backgroundColor: kGrey500 },
   end: { height: 10 },
-  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../../foundation/date_time';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -16,9 +16,10 @@ import { GenderFieldReactContainer } from '../../../core/presentation/fields/gen
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
+import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
+import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { SkillLevels } from '../../../sign_up/presentation/widgets/skill_levels';
 import { Profile } from '../../data/models/profile';
@@ -112,9 +113,7 @@ export function EditProfilePage({ route }: Props) {
   if (profile === undefined) {
     return (
       <HomePageContainer title="Profile" showBackArrow hideBanner>
-        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading profile">
-          <ActivityIndicator size="large" color={kBlue500} />
-        </View>
+        <FindingIndicator label="Loading profile" />
       </HomePageContainer>
     );
   }
@@ -182,7 +181,6 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: kWhite },
-  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
   gap30: { height: 30 },
   gap60: { height: 60 },
   gap150: { height: 150 },

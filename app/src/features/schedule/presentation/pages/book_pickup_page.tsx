@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
-import { kBlue, kBlue500, kWhite } from '../../../core/presentation/ui/colors';
+import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
@@ -14,6 +14,7 @@ import { BackgroundColor } from '../../../core/presentation/widgets/background_c
 import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { SnackLine } from '../../../core/presentation/widgets/snack_line';
+import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -100,9 +101,7 @@ export function BookPickupPage({ route }: Props) {
       {lookup.state === 'found' ? (
         <BookPickupContent pickup={lookup.pickup} />
       ) : (
-        <View style={styles.finding} accessible role="progressbar" aria-busy aria-label="Loading pickup">
-          <ActivityIndicator size="large" color={kBlue500} />
-        </View>
+        <FindingIndicator label="Loading pickup" />
       )}
     </HomePageContainer>
   );
@@ -114,5 +113,4 @@ const styles = StyleSheet.create({
   comment: { marginHorizontal: 30, marginVertical: 10 },
   centre: { alignItems: 'center' },
   share: { position: 'absolute', top: 2, right: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  finding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: kWhite },
 });
