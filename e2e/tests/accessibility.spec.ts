@@ -58,7 +58,7 @@ test.describe('roles and names', () => {
     await signIn(page, DEMO.email, DEMO.password);
     await page.getByRole('tab', { name: 'My Pickups' }).click();
     await page.getByTestId('my-pickups-list').getByText('Riverside Classic', { exact: true }).click();
-    await expect(page.getByTestId('carrousel-image').getByRole('img', { name: 'Riverside Sports Hall' })).toBeVisible();
+    await expect(page.getByTestId('carousel-image').getByRole('img', { name: 'Riverside Sports Hall' })).toBeVisible();
     await expect(page.getByTestId('participants-grid').getByRole('img').first()).toHaveAccessibleName(/^\S+$/);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'My Rewards' }).click();

@@ -64,7 +64,7 @@ export async function createScheduleBackend(): Promise<TestBackend> {
   backend.mock.onGet(`${API}/Players`).reply(200, PROFILE_JSON);
   GetCards.cards = [];
   IsPlayerUpdated.cachedPlayerUpdated = false;
-  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   new PickupsFilterNotifier().updatePickups([]);
   return backend;
 }
@@ -103,7 +103,7 @@ export async function renderScheduleApp(
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="BookPickup" component={BookPickupPage} initialParams={initialParams} />
-            <Stack.Screen name="ProfileParcialUpdate" component={ProfileUpdate} />
+            <Stack.Screen name="ProfilePartialUpdate" component={ProfileUpdate} />
           </Stack.Navigator>
         </NavigationContainer>
       </LazyProvider>

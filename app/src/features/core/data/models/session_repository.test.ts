@@ -3,7 +3,7 @@ import { ScheduleOptionSelected, SessionRepository } from './session_repository'
 
 describe('SessionRepository', () => {
   it('starts in the normal schedule mode', () => {
-    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
   });
 
   it('refuses to give the pickup being rescheduled before a reschedule screen has set it, then keeps the last one set', () => {

@@ -1,8 +1,8 @@
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 
-/** The schedule screen's mode. The normal mode is spelled `Scheduele`. */
+/** The schedule screen's mode. */
 export enum ScheduleOptionSelected {
-  Scheduele = 'Scheduele',
+  Schedule = 'Schedule',
   Reschedule = 'Reschedule',
   FreeGame = 'FreeGame',
 }
@@ -11,7 +11,7 @@ let currentPickup: Pickup | undefined;
 
 /** Process-wide values of the schedule modes. */
 export class SessionRepository {
-  static optionSelected: ScheduleOptionSelected = ScheduleOptionSelected.Scheduele;
+  static optionSelected: ScheduleOptionSelected = ScheduleOptionSelected.Schedule;
   /** Set before the free-game screen opens, read while it shows. */
   static freeGameMaxPrice = 0;
 

@@ -19,7 +19,7 @@ describe('the linking table', () => {
     [{ name: 'EditProfile' }, '/profile/edit'],
     [{ name: 'PaymentMethods' }, '/profile/payment-methods'],
     [{ name: 'ChangePassword' }, '/profile/change-password'],
-    [{ name: 'ProfileParcialUpdate' }, '/profile/update'],
+    [{ name: 'ProfilePartialUpdate' }, '/profile/update'],
     [{ name: 'Reschedule' }, '/reschedule'],
     [{ name: 'ScheduleFreeGame' }, '/free-game'],
   ];

@@ -32,7 +32,7 @@ export const screenPaths: PathConfigMap<RootStackParamList> = {
   EditProfile: 'profile/edit',
   PaymentMethods: 'profile/payment-methods',
   ChangePassword: 'profile/change-password',
-  ProfileParcialUpdate: 'profile/update',
+  ProfilePartialUpdate: 'profile/update',
   Reschedule: 'reschedule',
   ScheduleFreeGame: 'free-game',
 };

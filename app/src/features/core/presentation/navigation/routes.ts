@@ -25,7 +25,7 @@ export type RootStackParamList = {
   /** The booking screen of one pickup. */
   BookPickup: PickupRouteParams;
   /** The partial profile update asked for by the schedule's profile prompt. */
-  ProfileParcialUpdate: undefined;
+  ProfilePartialUpdate: undefined;
   /** The edit-profile screen of the profile shown (the cached one when opened from an address), a full-screen dialog. */
   EditProfile: EditProfileRouteParams | undefined;
   /** The payment options, a full-screen dialog over the profile. */

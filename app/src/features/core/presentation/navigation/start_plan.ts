@@ -16,7 +16,7 @@ export interface StartPlan {
 const SIGNED_OUT: readonly RouteName[] = ['Presentation', 'SignIn', 'SignUp'];
 
 /** Screens that only make sense inside a flow (their mode and record live in memory). */
-const FLOW_ONLY: readonly RouteName[] = ['Reschedule', 'ScheduleFreeGame', 'ProfileParcialUpdate'];
+const FLOW_ONLY: readonly RouteName[] = ['Reschedule', 'ScheduleFreeGame', 'ProfilePartialUpdate'];
 
 /** The tab under a screen opened from an address: the one it is reached from in the app. */
 const TAB_UNDER: Partial<Record<RouteName, HomeTab>> = {

@@ -20,7 +20,7 @@ interface Props {
 /** Leaving a screen by its back arrow ends a reschedule in progress. */
 export function cancelResscheudle(): void {
   if (SessionRepository.optionSelected === ScheduleOptionSelected.Reschedule) {
-    SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+    SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   }
 }
 

@@ -1,6 +1,6 @@
 import { DateTime } from '../../../../foundation/date_time';
 import type { Pickup } from '../../data/models/pickup';
-import { canRescheduleOrRefound, RESCHEDULE_OR_REFUND_NOTICE_MS } from './can_reschedule_or_refound';
+import { canRescheduleOrRefund, RESCHEDULE_OR_REFUND_NOTICE_MS } from './can_reschedule_or_refund';
 
 /**
  * Whether cancelling a booking now earns a credit, by the four-hour rule: while it does, the last
@@ -10,6 +10,6 @@ export type FreeCancellation = { readonly free: true; readonly until: DateTime }
 
 /** The free-cancellation state of `pickup` at `now` (the device clock by default). */
 export function freeCancellation(pickup: Pickup, now: DateTime = DateTime.now()): FreeCancellation {
-  if (!canRescheduleOrRefound(pickup, now)) return { free: false };
+  if (!canRescheduleOrRefund(pickup, now)) return { free: false };
   return { free: true, until: pickup.startDate.add(-RESCHEDULE_OR_REFUND_NOTICE_MS) };
 }

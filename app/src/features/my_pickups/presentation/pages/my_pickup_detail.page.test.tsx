@@ -58,7 +58,7 @@ const sentPosts = () => backend.mock.history.post.map((request) => [request.url,
 describe('MyPickupDetailPage', () => {
   test('shows when and where, and the players: picture for a web address, the upper-cased initial otherwise', async () => {
     await showDetail(booking(21));
-    expect(screen.getByTestId('carrousel-image')).toBeOnTheScreen();
+    expect(screen.getByTestId('carousel-image')).toBeOnTheScreen();
     expect(screen.getByText('Booking 21')).toHaveStyle({ fontSize: 16, fontWeight: '700' });
     expect(screen.getByText('Thursday, ' + booking(21).date)).toBeOnTheScreen();
     expect(screen.getByText('7:00 PM - 8:30 PM  ')).toBeOnTheScreen();
@@ -98,7 +98,7 @@ describe('MyPickupDetailPage', () => {
       expect(screen.getByText('ERROR')).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       expect(app.stack()).toEqual(['Home', 'MyPickupDetail']);
-      expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+      expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
       expect(sentPosts()).toEqual([]);
     });
 

@@ -6,7 +6,7 @@ import { useAppContext } from '../../../core/presentation/context/app_context';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
 import { kGrey500, kWhite } from '../../../core/presentation/ui/colors';
-import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
+import { ImageCarousel } from '../../../core/presentation/widgets/image_carousel';
 import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { leaveMissingPickup, usePickupOfRoute } from '../../../schedule/presentation/widgets/use_pickup_of_route';
@@ -70,7 +70,7 @@ function MyPickupDetail({ pickup }: { readonly pickup: Pickup }) {
     <HomePageContainer title={pickup.name} showBackArrow hideBanner>
       {/* One scrolling page, so that on a small screen the players and the buttons are reached too. */}
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <ImageCarrousel images={pickup.location.images} label={pickup.location.name} />
+        <ImageCarousel images={pickup.location.images} label={pickup.location.name} />
         <PickupInfo pickup={pickup} />
         <View style={styles.line} />
         <ParticipantsInfo pickup={pickup} />

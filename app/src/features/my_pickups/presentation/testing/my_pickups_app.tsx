@@ -19,7 +19,7 @@ import type { AppNavigation, RootStackParamList, RouteName } from '../../../core
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../../../schedule/presentation/bloc/schedule_bloc';
 import { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_page';
-import { ScheduleFreeGramePage } from '../../../schedule/presentation/pages/schedule_free_game_page';
+import { ScheduleFreeGamePage } from '../../../schedule/presentation/pages/schedule_free_game_page';
 import type { PickupTapActions } from '../../../schedule/presentation/widgets/show_pickup_detail';
 import { MyPickupDetailPage } from '../pages/my_pickup_detail.page';
 
@@ -110,7 +110,7 @@ export async function renderMyPickupsApp(Home: ComponentType, freeGameActions?: 
   const bloc = new ScheduleBloc();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const Stack = createNativeStackNavigator<RootStackParamList>();
-  const FreeGame = () => <ScheduleFreeGramePage actions={freeGameActions} />;
+  const FreeGame = () => <ScheduleFreeGamePage actions={freeGameActions} />;
   const result = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <DialogHost stack={dialogs}>
@@ -122,7 +122,7 @@ export async function renderMyPickupsApp(Home: ComponentType, freeGameActions?: 
               <Stack.Screen name="Reschedule" component={ReschedulePage} />
               <Stack.Screen name="ScheduleFreeGame" component={FreeGame} />
               <Stack.Screen name="BookPickup" component={BookingStandIn} />
-              <Stack.Screen name="ProfileParcialUpdate" component={ProfileUpdateStandIn} />
+              <Stack.Screen name="ProfilePartialUpdate" component={ProfileUpdateStandIn} />
             </Stack.Navigator>
           </NavigationContainer>
         </LazyProvider>

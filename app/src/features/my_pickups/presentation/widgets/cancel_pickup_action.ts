@@ -8,7 +8,7 @@ import { PickupPlayer } from '../../../schedule/data/models/pickup_player';
 import type { PickupsUpdater } from '../../../schedule/domain/usecases/pickups_updater';
 import type { Pickup } from '../../data/models/pickup';
 import { CancelPickup } from '../../domain/usecases/cancel_pickup';
-import { canRescheduleOrRefound } from '../../domain/rules/can_reschedule_or_refound';
+import { canRescheduleOrRefund } from '../../domain/rules/can_reschedule_or_refund';
 
 const log = createLogger('CancelPickupAction');
 
@@ -49,7 +49,7 @@ export async function cancelPickupAction(
     await AlertHelper.showErrorCustomTitle(context, SOMETHING_WENT_WRONG);
     return;
   }
-  const message = canRescheduleOrRefound(pickup) ? CANCELLED_WITH_CREDIT : CANCELLED_WITHOUT_CREDIT;
+  const message = canRescheduleOrRefund(pickup) ? CANCELLED_WITH_CREDIT : CANCELLED_WITHOUT_CREDIT;
   await AlertHelper.showInfoDialogCallBack(context, message, () => {
     // Back to the My Pickups tab under the detail screen.
     if (context.navigation.canGoBack()) context.navigation.goBack();

@@ -14,8 +14,8 @@ export function MyPickupsTabHistory() {
     <View style={styles.row} role="tablist">
       <TabFilterButton
         caption="Upcoming"
-        selected={selected === MyPickupsFilter.upcomming}
-        action={() => notifier.updateMyPickupsFilter(MyPickupsFilter.upcomming)}
+        selected={selected === MyPickupsFilter.upcoming}
+        action={() => notifier.updateMyPickupsFilter(MyPickupsFilter.upcoming)}
       />
       <View style={styles.gap} />
       <TabFilterButton

@@ -2,7 +2,7 @@ import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/mo
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import type { Pickup } from '../../data/models/pickup';
-import { canRescheduleOrRefound } from '../../domain/rules/can_reschedule_or_refound';
+import { canRescheduleOrRefund } from '../../domain/rules/can_reschedule_or_refund';
 
 export const RESCHEDULE_TOO_LATE = 'Games can only be rescheduled 4 hours or more prior to the start of the game';
 
@@ -12,7 +12,7 @@ export const RESCHEDULE_TOO_LATE = 'Games can only be rescheduled 4 hours or mor
  * nothing either way. Settles once the screen is opened or the explanation closed.
  */
 export async function showReschedule(context: AppContext, pickup: Pickup): Promise<void> {
-  if (!canRescheduleOrRefound(pickup)) {
+  if (!canRescheduleOrRefund(pickup)) {
     await AlertHelper.showErrorDialog(context, RESCHEDULE_TOO_LATE);
     return;
   }

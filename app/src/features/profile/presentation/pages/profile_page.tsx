@@ -10,7 +10,7 @@ import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { Profile } from '../../data/models/profile';
 import { GetProfile } from '../../domain/usecases/get_profile';
-import { ProfileButtoms } from '../widgets/profile_buttoms';
+import { ProfileButtons } from '../widgets/profile_buttons';
 import { ProfileInfo } from '../widgets/profile_info';
 import { ProfilePhoto } from '../widgets/profile_photo';
 
@@ -90,7 +90,7 @@ export function ProfilePage() {
     <ScrollView style={styles.list}>
       <ProfilePhoto avatarUrl={profile.avatarUrl} picked={file} onChangePhoto={_selectImage} />
       <ProfileInfo profile={profile} />
-      <ProfileButtoms profile={profile} />
+      <ProfileButtons profile={profile} />
     </ScrollView>
   );
 }

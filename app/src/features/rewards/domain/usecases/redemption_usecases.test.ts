@@ -5,7 +5,7 @@ import type { Reward } from '../../data/models/reward';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { flushQueued, reward, SEED_REWARDS } from '../../testing/rewards_fixtures';
 import { GetRewards } from './get_rewards';
-import { RedeemReard } from './redeem_reard';
+import { RedeemReward } from './redeem_reward';
 import { RegisterRedeemFreeGame } from './register_redeem_free_game';
 
 function setUp(profileId: number | null = 7) {
@@ -33,7 +33,7 @@ describe('GetRewards', () => {
   });
 });
 
-describe('RedeemReard', () => {
+describe('RedeemReward', () => {
   test.each([
     ['accepted', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(200), true],
     ['answered 204', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(204), false],
@@ -44,7 +44,7 @@ describe('RedeemReard', () => {
     answer(mock);
     mock.onGet(`${API}/rewards/7`).reply(200, [SEED_REWARDS.shirt, { ...SEED_REWARDS.bottle, claimed: true }]);
 
-    const redeemed = await new RedeemReard().call(context, rewardsNotifier, 3);
+    const redeemed = await new RedeemReward().call(context, rewardsNotifier, 3);
 
     expect(redeemed).toBe(expected);
     expect(mock.history.post.map((r) => [r.url, r.data])).toEqual([[`${API}/Redeem`, '{"rewardId":3,"playerId":7}']]);
@@ -61,7 +61,7 @@ describe('RedeemReard', () => {
     const order: string[] = [];
     mock.onPost(`${API}/Redeem`).reply(() => (order.push('redeem'), [200]));
     mock.onGet(`${API}/rewards/7`).reply(() => (order.push('rewards'), [200, []]));
-    await new RedeemReard().call(context, rewardsNotifier, 3);
+    await new RedeemReward().call(context, rewardsNotifier, 3);
     expect(order).toEqual(['redeem', 'rewards']);
     expect(rewardsNotifier.updateRewards).toHaveBeenCalledWith([]);
   });
@@ -70,7 +70,7 @@ describe('RedeemReard', () => {
     const { mock, context, rewardsNotifier } = setUp(null);
     mock.onPost().reply(403);
     mock.onGet().reply(403);
-    expect(await new RedeemReard().call(context, rewardsNotifier, 3)).toBe(false);
+    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe(false);
     expect(mock.history.post[0]?.data).toBe('{"rewardId":3,"playerId":0}');
   });
 
@@ -79,7 +79,7 @@ describe('RedeemReard', () => {
     mock.onPost().reply(200);
     mock.onGet().reply(200, []);
     pointsNotifier.fetchData.mockRejectedValueOnce(new Error('gone'));
-    expect(await new RedeemReard().call(context, rewardsNotifier, 3)).toBe(true);
+    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe(true);
     await flushQueued();
     expect(pointsNotifier.fetchData).toHaveBeenCalledTimes(1);
   });

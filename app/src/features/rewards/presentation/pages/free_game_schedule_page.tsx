@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
-import { ScheduleFreeGramePage } from '../../../schedule/presentation/pages/schedule_free_game_page';
+import { ScheduleFreeGamePage } from '../../../schedule/presentation/pages/schedule_free_game_page';
 import { PointsNotifier } from '../bloc/points_notifier';
 import { freeGameActions } from '../widgets/free_game_actions';
 
@@ -9,5 +9,5 @@ import { freeGameActions } from '../widgets/free_game_actions';
 export function FreeGameSchedulePage() {
   const pointsNotifier = useProvided(PointsNotifier);
   const actions = useMemo(() => freeGameActions(pointsNotifier), [pointsNotifier]);
-  return <ScheduleFreeGramePage actions={actions} />;
+  return <ScheduleFreeGamePage actions={actions} />;
 }

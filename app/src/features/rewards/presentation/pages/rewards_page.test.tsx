@@ -36,7 +36,7 @@ function setUp({ balance = 1250, rewards = Object.values(SEED_REWARDS) as Reward
   sl.registerInstance(ScheduleDataSource, new ScheduleDataSource(client, authorization, testLogger));
   registerProfile(7);
   GetPoints.cachedPoints = 0;
-  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   SessionRepository.freeGameMaxPrice = 0;
 
   const state = { balance, rewards: rewards.map((r) => ({ ...r })), accept: true };

@@ -7,7 +7,7 @@ import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/message
 import { GetMaxPriceForFreeGame } from '../../../schedule/domain/usecases/get_max_price_for_free_game';
 import type { Reward } from '../../data/models/reward';
 import { GetPoints } from '../../domain/usecases/get_points';
-import { RedeemReard } from '../../domain/usecases/redeem_reard';
+import { RedeemReward } from '../../domain/usecases/redeem_reward';
 import type { RedemptionContext } from '../../domain/usecases/redemption_context';
 import type { RewardsUpdater } from '../../domain/usecases/rewards_updater';
 
@@ -64,7 +64,7 @@ async function _redeemOrdinary(context: RewardsContext, reward: Reward, rewardsN
   LoadingDialog.show(context);
   let redeemed = false;
   try {
-    redeemed = await new RedeemReard().call(context, rewardsNotifier, reward.id);
+    redeemed = await new RedeemReward().call(context, rewardsNotifier, reward.id);
   } catch (error) {
     log.error('the redemption failed', error);
   } finally {

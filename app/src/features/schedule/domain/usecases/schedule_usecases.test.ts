@@ -22,7 +22,7 @@ import { GetScheduledPickups } from './get_scheduled_pickups';
 import { LoadSchedule } from './load_schedule';
 import type { PickupsUpdater } from './pickups_updater';
 import { RemoveFromWaitList } from './remove_from_wait_list';
-import { ReshedulePickup } from './reshedule_pickup';
+import { ReschedulePickup } from './reschedule_pickup';
 import { SubscribeWaitList } from './subscribe_wait_list';
 
 class FixedProfileRepository extends ProfileRepository {
@@ -97,10 +97,10 @@ const changeCases: ChangeCase[] = [
     run: (pickups) => new RemoveFromWaitList().call(17, pickups),
   },
   {
-    name: 'ReshedulePickup',
+    name: 'ReschedulePickup',
     path: '/Reschedule',
     body: '{"oldPickupId":17,"pickupId":21,"playerId":5}',
-    run: (pickups) => new ReshedulePickup().call(pickups, 17, 21),
+    run: (pickups) => new ReschedulePickup().call(pickups, 17, 21),
   },
   {
     name: 'CancelPickup',

@@ -1,5 +1,5 @@
-/** Which My Pickups list is selected (the first value is spelled `upcomming`). */
+/** Which My Pickups list is selected. */
 export enum MyPickupsFilter {
-  upcomming = 'upcomming',
+  upcoming = 'upcoming',
   history = 'history',
 }

@@ -27,7 +27,7 @@ function setUp(pickups: readonly Pickup[] = schedule) {
 }
 
 beforeEach(() => {
-  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   SessionRepository.freeGameMaxPrice = 20;
 });
 
@@ -37,7 +37,7 @@ describe('PickupsFilterNotifier', () => {
   it('starts with the calendar closed and the Upcoming list selected', () => {
     const notifier = new PickupsFilterNotifier();
     expect(notifier.showCalendar).toBe(false);
-    expect(notifier.myPickupsFilter).toBe(MyPickupsFilter.upcomming);
+    expect(notifier.myPickupsFilter).toBe(MyPickupsFilter.upcoming);
   });
 
   it('keeps the schedule for the class: a new instance shows what the last fetch gave', () => {
@@ -215,7 +215,7 @@ describe('PickupsFilterNotifier', () => {
     ];
 
     test.each<[MyPickupsFilter, number[]]>([
-      [MyPickupsFilter.upcomming, [1, 5]],
+      [MyPickupsFilter.upcoming, [1, 5]],
       [MyPickupsFilter.history, [2]],
     ])('%s lists the player\'s own pickups of that kind, whatever the venue narrowing', (filter, expected) => {
       const { notifier, told } = setUp(mine);

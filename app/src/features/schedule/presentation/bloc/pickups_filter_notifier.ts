@@ -40,7 +40,7 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   private static pickups: readonly Pickup[] = [];
 
   private calendarShown = false;
-  private myFilter: MyPickupsFilter = MyPickupsFilter.upcomming;
+  private myFilter: MyPickupsFilter = MyPickupsFilter.upcoming;
 
   private readonly byDay = new Memo<ReadonlyMap<string, readonly Pickup[]>>();
   private readonly upcoming = new Memo<readonly Pickup[]>();
@@ -140,7 +140,7 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   }
 
   private myFilterPickups(all: readonly Pickup[], filter: MyPickupsFilter): readonly Pickup[] {
-    const upcoming = filter === MyPickupsFilter.upcomming;
+    const upcoming = filter === MyPickupsFilter.upcoming;
     return all.filter((pickup) => pickup.signedUp && pickup.upcoming === upcoming);
   }
 

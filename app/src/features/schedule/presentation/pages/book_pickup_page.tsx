@@ -11,7 +11,7 @@ import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
-import { ImageCarrousel } from '../../../core/presentation/widgets/image_carrousel';
+import { ImageCarousel } from '../../../core/presentation/widgets/image_carousel';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { SnackLine } from '../../../core/presentation/widgets/snack_line';
 import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
@@ -63,7 +63,7 @@ function BookPickupContent({ pickup }: { readonly pickup: Pickup }) {
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <BookPickupHeader pickup={pickup} />
-        <ImageCarrousel images={pickup.location.images} label={pickup.location.name} />
+        <ImageCarousel images={pickup.location.images} label={pickup.location.name} />
         <Text style={[pickupTextStyle, styles.comment]}>{pickup.comment}</Text>
         <View style={styles.centre}>
           <ActionButton

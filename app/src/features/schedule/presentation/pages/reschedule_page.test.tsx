@@ -62,7 +62,7 @@ describe('ReschedulePage', () => {
     const app = await openReschedule();
     await leave(app, back);
     await waitFor(() => expect(app.stack()).toEqual(['Home', 'MyPickupDetail']));
-    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
     expect(screen.getByRole('button', { name: 'Reschedule' })).toBeOnTheScreen();
     expect(scheduleListFor(app.notifier).map((p) => p.id)).toEqual([50, 51, 52, 53, 55, 56]);
     expect(backend.mock.history.post).toHaveLength(0);
@@ -92,7 +92,7 @@ describe('ReschedulePage', () => {
     expect(backend.mock.history.post.map((r) => r.data)).toEqual(['{"oldPickupId":50,"pickupId":51,"playerId":7}']);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
-    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
     expect(app.notifier.getMyPickups().map((p) => p.id)).toEqual([51]);
   });
 

@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Reschedule'>;
 /** Ends the reschedule mode if it is still on. */
 function leaveRescheduleMode(): void {
   if (SessionRepository.optionSelected === ScheduleOptionSelected.Reschedule) {
-    SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+    SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   }
 }
 
@@ -30,7 +30,7 @@ export function ReschedulePage({ route, navigation }: Props) {
   SessionRepository.currentPickup = pickup;
 
   const _onBackPressed = () => {
-    SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+    SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
     navigation.goBack();
   };
   useOnBackPressed(_onBackPressed);

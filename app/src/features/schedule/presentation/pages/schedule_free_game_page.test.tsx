@@ -38,7 +38,7 @@ async function openFreeGame(actions?: PickupTapActions): Promise<MyPickupsApp> {
   return app;
 }
 
-describe('ScheduleFreeGramePage', () => {
+describe('ScheduleFreeGamePage', () => {
   test('switches the schedule to the free-game mode and lists the pickups that can be taken free', async () => {
     const app = await openFreeGame();
     expect(screen.getByText('Select Free Game')).toBeOnTheScreen();
@@ -60,7 +60,7 @@ describe('ScheduleFreeGramePage', () => {
     await close(app, back);
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     expect(screen.getByText('Rewards tab')).toBeOnTheScreen();
-    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
   });
 
   test('a free game taken: "Ok" closes the screen, and the mode stays normal', async () => {
@@ -71,7 +71,7 @@ describe('ScheduleFreeGramePage', () => {
     expect(redeemFreeGame).toHaveBeenCalledWith(expect.anything(), 61);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
-    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+    expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
     expect(backend.mock.history.post).toHaveLength(0);
   });
 });

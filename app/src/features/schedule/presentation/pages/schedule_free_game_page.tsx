@@ -22,13 +22,13 @@ interface Props {
  * `SessionRepository.freeGameMaxPrice`, and a tap takes one as the free game. Whichever way the
  * screen closes, the schedule is back in its normal mode.
  */
-export function ScheduleFreeGramePage({ actions = defaultPickupTapActions }: Props) {
+export function ScheduleFreeGamePage({ actions = defaultPickupTapActions }: Props) {
   const navigation = useNavigation<AppNavigation>();
   // On every build, before the list below reads the mode.
   SessionRepository.optionSelected = ScheduleOptionSelected.FreeGame;
 
   const _onBackPressed = () => {
-    SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+    SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
     navigation.goBack();
   };
   useOnBackPressed(_onBackPressed);
@@ -37,7 +37,7 @@ export function ScheduleFreeGramePage({ actions = defaultPickupTapActions }: Pro
     SessionRepository.optionSelected = ScheduleOptionSelected.FreeGame;
     // The system back action, the frame's back arrow, a taken free game or any other removal.
     return () => {
-      SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+      SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
     };
   }, []);
 

@@ -201,7 +201,7 @@ describe('SchedulePage', () => {
       expect(await screen.findByText('IMPORTANT', {}, { timeout: 3000 })).toBeOnTheScreen();
       expect(screen.getByText('We need a little more information from you. Please update your profile.')).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
-      await waitFor(() => expect(app.currentRoute()).toBe('ProfileParcialUpdate'));
+      await waitFor(() => expect(app.currentRoute()).toBe('ProfilePartialUpdate'));
     });
 
     test('a complete profile is not asked for', async () => {
@@ -218,7 +218,7 @@ describe('SchedulePage', () => {
     test.each([
       [ScheduleOptionSelected.Reschedule, ['Northgate Open Game', 'Riverside Late Run']],
       [ScheduleOptionSelected.FreeGame, ['Riverside Late Run']],
-      [ScheduleOptionSelected.Scheduele, ['Riverside Classic', 'Northgate Open Game', 'Riverside Late Run', 'Riverside Premium']],
+      [ScheduleOptionSelected.Schedule, ['Riverside Classic', 'Northgate Open Game', 'Riverside Late Run', 'Riverside Premium']],
     ])('in the %s mode the list holds its own pickups', async (mode, names) => {
       // A booking at $15 being moved; free games up to $15.
       SessionRepository.currentPickup = Pickup.fromJson(pickupJson(99, { price: 15, signedUp: true }));

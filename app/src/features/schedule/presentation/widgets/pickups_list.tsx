@@ -45,7 +45,7 @@ async function _showUpdatePlayerDialog(context: AppContext): Promise<void> {
   const completeness = await new IsPlayerUpdated().check().catch(() => 'unknown' as const);
   console.log(` PickupsList _showUpdatePlayerDialog ${completeness === 'complete'}`);
   if (completeness !== 'incomplete') return;
-  await AlertHelper.showInfoDialogWithTitle(context, () => context.navigation.push('ProfileParcialUpdate'));
+  await AlertHelper.showInfoDialogWithTitle(context, () => context.navigation.push('ProfilePartialUpdate'));
 }
 
 interface FetchProgress {

@@ -77,7 +77,7 @@ describe('a tap on a pickup row', () => {
       expect(backend.mock.history.post.map((r) => [r.url, r.data])).toEqual([
         [`${API}/Reschedule`, '{"oldPickupId":99,"pickupId":31,"playerId":7}'],
       ]);
-      expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele);
+      expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);
       expect(notifier.getMyPickups().map((p) => p.id)).toEqual([31]);
       expect(navigation.pop).not.toHaveBeenCalled();
 
@@ -118,7 +118,7 @@ describe('a tap on a pickup row', () => {
       const { done } = await tap(context, new PickupsFilterNotifier(), { redeemFreeGame });
       expect(await screen.findByText('Your pickup has been scheduled.')).toBeOnTheScreen();
       expect(redeemFreeGame).toHaveBeenCalledWith(context, 31);
-      expect(modes).toEqual([ScheduleOptionSelected.Scheduele]);
+      expect(modes).toEqual([ScheduleOptionSelected.Schedule]);
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       await done;
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe('a tap on a pickup row', () => {
       const notifier = new PickupsFilterNotifier();
       const { done } = await tap(context, notifier, { redeemFreeGame: async () => false });
       await act(() => done);
-      await waitFor(() => expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Scheduele));
+      await waitFor(() => expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule));
       expect(screen.queryByText('SUCCESS')).not.toBeOnTheScreen();
       expect(screen.queryByText('ERROR')).not.toBeOnTheScreen();
 

@@ -5,7 +5,7 @@ import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { Pickup } from '../../../my_pickups/data/models/pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
-import { ReshedulePickup } from '../../domain/usecases/reshedule_pickup';
+import { ReschedulePickup } from '../../domain/usecases/reschedule_pickup';
 import { withProgress } from './with_progress';
 
 const log = createLogger('PickupListItem');
@@ -40,7 +40,7 @@ export const RESCHEDULE_REFUSED = "You can't reschedule this pickup";
 
 async function takeFreeGame(context: AppContext, pickup: Pickup, actions: PickupTapActions): Promise<void> {
   // The mode ends before the request, so a refusal leaves the normal mode behind it.
-  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   const accepted = await withProgress(new MessageProgressDialog(context), log, FREE_GAME_PROGRESS, () =>
     actions.redeemFreeGame(context, pickup.id),
   );
@@ -53,14 +53,14 @@ async function takeFreeGame(context: AppContext, pickup: Pickup, actions: Pickup
 
 async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsUpdater): Promise<void> {
   const accepted = await withProgress(new MessageProgressDialog(context), log, RESCHEDULE_PROGRESS, () =>
-    new ReshedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
+    new ReschedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
   );
   if (!accepted) {
     // The mode and the reschedule screen stay, so another pickup can be tried.
     await AlertHelper.showErrorDialog(context, RESCHEDULE_REFUSED);
     return;
   }
-  SessionRepository.optionSelected = ScheduleOptionSelected.Scheduele;
+  SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   await AlertHelper.showInfoDialogCallBack(context, RESCHEDULED, () => {
     // The reschedule screen and the detail of the old booking close: home shows again.
     context.navigation.pop(2);

@@ -25,7 +25,7 @@ import {
   MyPickupDetailPage,
   NotificationsListPage,
   PaymentMethodsPage,
-  ProfileParcialUpdate,
+  ProfilePartialUpdate,
   ReschedulePage,
   SignUpPage,
 } from './lazy_pages';
@@ -101,7 +101,7 @@ export function AppFrame({ home, link = '/' }: Props) {
           <Stack.Screen name="MyPickupDetail" component={MyPickupDetailPage} />
           <Stack.Screen name="Reschedule" component={ReschedulePage} />
           <Stack.Screen name="ScheduleFreeGame" component={FreeGameSchedulePage} />
-          <Stack.Screen name="ProfileParcialUpdate" component={ProfileParcialUpdate} />
+          <Stack.Screen name="ProfilePartialUpdate" component={ProfilePartialUpdate} />
           <Stack.Screen name="EditProfile" component={EditProfilePage} options={{ presentation: 'fullScreenModal' }} />
           <Stack.Screen name="PaymentMethods" component={PaymentMethodsPage} options={{ presentation: 'fullScreenModal' }} />
           <Stack.Screen name="ChangePassword" component={ChangePasswordPage} options={{ presentation: 'fullScreenModal' }} />

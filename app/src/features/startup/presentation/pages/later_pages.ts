@@ -7,7 +7,7 @@ export { MyPickupDetailPage } from '../../../my_pickups/presentation/pages/my_pi
 export { NotificationsListPage } from '../../../notifications/presentation/pages/notifications_list_page';
 export { PaymentMethodsPage } from '../../../payment_methods/presentation/pages/payment_methods_page';
 export { EditProfilePage } from '../../../profile/presentation/pages/edit_profile_page';
-export { ProfileParcialUpdate } from '../../../profile/presentation/pages/profile_parcial_update';
+export { ProfilePartialUpdate } from '../../../profile/presentation/pages/profile_partial_update';
 export { FreeGameSchedulePage } from '../../../rewards/presentation/pages/free_game_schedule_page';
 export { BookPickupPage } from '../../../schedule/presentation/pages/book_pickup_page';
 export { ReschedulePage } from '../../../schedule/presentation/pages/reschedule_page';

@@ -9,7 +9,7 @@ export const BookPickupPage = lazyComponent(() => later().then((m) => m.BookPick
 export const MyPickupDetailPage = lazyComponent(() => later().then((m) => m.MyPickupDetailPage));
 export const ReschedulePage = lazyComponent(() => later().then((m) => m.ReschedulePage));
 export const FreeGameSchedulePage = lazyComponent(() => later().then((m) => m.FreeGameSchedulePage));
-export const ProfileParcialUpdate = lazyComponent(() => later().then((m) => m.ProfileParcialUpdate));
+export const ProfilePartialUpdate = lazyComponent(() => later().then((m) => m.ProfilePartialUpdate));
 export const EditProfilePage = lazyComponent(() => later().then((m) => m.EditProfilePage));
 export const PaymentMethodsPage = lazyComponent(() => later().then((m) => m.PaymentMethodsPage));
 export const ChangePasswordPage = lazyComponent(() => later().then((m) => m.ChangePasswordPage));

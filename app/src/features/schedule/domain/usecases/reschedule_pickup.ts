@@ -6,7 +6,7 @@ import type { PickupsUpdater } from './pickups_updater';
 import { refreshAfter } from './refresh_after';
 
 /** Moves the player's booking to another pickup, then refreshes the schedule; true only on 200. */
-export class ReshedulePickup {
+export class ReschedulePickup {
   call(pickups: PickupsUpdater, oldPickupId: number, newPickupId: number): Promise<boolean> {
     return refreshAfter(async () => {
       const profile = await new GetProfile().get();

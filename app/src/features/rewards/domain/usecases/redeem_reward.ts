@@ -11,7 +11,7 @@ import { schedulePointsRefresh } from './schedule_points_refresh';
  * Redeems an ordinary reward. Whatever the backend answers, the rewards list is fetched again
  * and handed to `rewardsNotifier` before the answer is given, and a points refresh is queued.
  */
-export class RedeemReard {
+export class RedeemReward {
   /** True when the backend accepted the redemption. */
   async call(context: RedemptionContext, rewardsNotifier: RewardsUpdater, rewardId: number): Promise<boolean> {
     const profile = await new GetProfile().get();

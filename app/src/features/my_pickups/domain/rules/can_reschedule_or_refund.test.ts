@@ -1,6 +1,6 @@
 import { DateTime } from '../../../../foundation/date_time';
 import { aPickup } from '../../../schedule/testing/pickup_fixtures';
-import { canRescheduleOrRefound } from './can_reschedule_or_refound';
+import { canRescheduleOrRefund } from './can_reschedule_or_refund';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -16,22 +16,22 @@ describe('the four-hour rule', () => {
     ['an hour ago', -HOUR, false],
   ])('a pickup starting %s: %s', (_case, ahead, expected) => {
     const pickup = aPickup({ startDate: DateTime.fromEpochMs(now.epochMs + ahead) });
-    expect(canRescheduleOrRefound(pickup, now)).toBe(expected);
+    expect(canRescheduleOrRefund(pickup, now)).toBe(expected);
   });
 
   it('compares instants: a start written in UTC counts by its instant, not its wall-clock fields', () => {
     const utcStart = DateTime.fromEpochMs(now.epochMs + 4 * HOUR, true);
-    expect(canRescheduleOrRefound(aPickup({ startDate: utcStart }), now)).toBe(true);
-    expect(canRescheduleOrRefound(aPickup({ startDate: utcStart }), DateTime.fromEpochMs(now.epochMs + 1, true))).toBe(false);
+    expect(canRescheduleOrRefund(aPickup({ startDate: utcStart }), now)).toBe(true);
+    expect(canRescheduleOrRefund(aPickup({ startDate: utcStart }), DateTime.fromEpochMs(now.epochMs + 1, true))).toBe(false);
   });
 
   it('asks the device clock at the moment of asking', () => {
     jest.useFakeTimers({ now: now.epochMs });
     try {
       const pickup = aPickup({ startDate: DateTime.fromEpochMs(now.epochMs + 4 * HOUR + MINUTE) });
-      expect(canRescheduleOrRefound(pickup)).toBe(true);
+      expect(canRescheduleOrRefund(pickup)).toBe(true);
       jest.setSystemTime(now.epochMs + 2 * MINUTE);
-      expect(canRescheduleOrRefound(pickup)).toBe(false);
+      expect(canRescheduleOrRefund(pickup)).toBe(false);
     } finally {
       jest.useRealTimers();
     }

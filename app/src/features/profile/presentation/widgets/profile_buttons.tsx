@@ -10,10 +10,10 @@ import { BackgroundColor } from '../../../core/presentation/widgets/background_c
 import type { Profile } from '../../data/models/profile';
 import { toEditProfileParams } from '../pages/edit_profile_route';
 
-const log = createLogger('ProfileButtoms');
+const log = createLogger('ProfileButtons');
 
 /** The profile's buttons: edit the profile, change the password, the payment options, sign out. */
-export function ProfileButtoms({ profile }: { readonly profile: Profile }) {
+export function ProfileButtons({ profile }: { readonly profile: Profile }) {
   const context = useAppContext();
   const { navigation } = context;
 

@@ -20,7 +20,7 @@ interface Props {
  * white area as wide as the screen less 10 points and 250 points high. The animated loading
  * picture shows while it loads and an error icon if it fails. An empty list shows the placeholder.
  */
-export function ImageCarrousel({ images, label = '' }: Props) {
+export function ImageCarousel({ images, label = '' }: Props) {
   const { width } = useScreenSize();
   // The first entry, or the placeholder when that is no web address (or the list is empty).
   const address = pictureAddressOrPlaceholder(images[0] ?? '');
@@ -32,7 +32,7 @@ export function ImageCarrousel({ images, label = '' }: Props) {
     <View style={[styles.box, { width: boxWidth }]}>
       <View style={styles.area}>
         <Image
-          testID="carrousel-image"
+          testID="carousel-image"
           accessibilityLabel={label}
           source={{ uri: address }}
           contentFit="fill"
@@ -43,7 +43,7 @@ export function ImageCarrousel({ images, label = '' }: Props) {
         />
         {load === 'loading' ? (
           <View style={styles.overlay} pointerEvents="none">
-            <Image testID="carrousel-loading" source={pictures.loading} accessibilityLabel="" style={styles.loading} />
+            <Image testID="carousel-loading" source={pictures.loading} accessibilityLabel="" style={styles.loading} />
           </View>
         ) : null}
         {load === 'failed' ? (

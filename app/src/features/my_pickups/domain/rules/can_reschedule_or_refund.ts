@@ -9,6 +9,6 @@ export const RESCHEDULE_OR_REFUND_NOTICE_MS = 4 * 60 * 60 * 1000;
  * at the moment of asking by default). Instants are compared, so a start without zone designator
  * counts as device-local time; a start less than four hours ahead or in the past gives false.
  */
-export function canRescheduleOrRefound(pickup: Pickup, now: DateTime = DateTime.now()): boolean {
+export function canRescheduleOrRefund(pickup: Pickup, now: DateTime = DateTime.now()): boolean {
   return pickup.startDate.epochMs - now.epochMs >= RESCHEDULE_OR_REFUND_NOTICE_MS;
 }

@@ -8,7 +8,7 @@ import { ProfileDataSource } from '../../data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { renderStack } from '../../../../test_support/render_stack';
-import { ProfileParcialUpdate } from './profile_parcial_update';
+import { ProfilePartialUpdate } from './profile_partial_update';
 
 const profileJson = {
   genderId: 0,
@@ -42,15 +42,15 @@ async function setUp(patchStatus: number) {
   const app = await renderStack(
     [
       ['Home', Schedule],
-      ['ProfileParcialUpdate', ProfileParcialUpdate],
+      ['ProfilePartialUpdate', ProfilePartialUpdate],
     ],
     [],
   );
-  await app.push('ProfileParcialUpdate');
+  await app.push('ProfilePartialUpdate');
   return { ...backend, app, user: userEvent.setup(), answer: () => answer([patchStatus]) };
 }
 
-describe('ProfileParcialUpdate', () => {
+describe('ProfilePartialUpdate', () => {
   it('starts from the United States and "Male" when no field has chosen yet', async () => {
     await setUp(200);
     expect(screen.getByRole('button', { name: 'Nationality, United States' })).toBeOnTheScreen();

@@ -14,14 +14,14 @@ import { HomePageContainer } from '../../../home/presentation/widgets/home_page_
 import { GetProfile } from '../../domain/usecases/get_profile';
 import { UpdateProfile } from '../../domain/usecases/update_profile';
 
-const log = createLogger('ProfileParcialUpdate');
+const log = createLogger('ProfilePartialUpdate');
 
 /**
  * Asks only for the nationality and the gender, and sends them with the rest of the cached profile.
  * It leaves after the update whatever the answer, without a message: the schedule asks again
  * while the profile stays incomplete.
  */
-export function ProfileParcialUpdate() {
+export function ProfilePartialUpdate() {
   const context = useAppContext();
   const progress = useRef<MessageProgressDialog | undefined>(undefined);
   progress.current ??= new MessageProgressDialog(context);
