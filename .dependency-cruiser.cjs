@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/(features|injection_container|main|state_holders)' },
     },
     {
+      name: 'core-knows-no-feature',
+      comment: 'features/core is the shared ground every feature builds on: it imports no other feature',
+      severity: 'error',
+      from: { path: '^src/features/core/' },
+      to: { path: '^src/features/(?!core/)[^/]+/' },
+    },
+    {
       name: 'data-not-above',
       comment: 'data never imports domain or presentation',
       severity: 'error',

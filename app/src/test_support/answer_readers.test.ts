@@ -10,7 +10,7 @@ import fc from 'fast-check';
 import { AuthorizationTokenDataSource } from '../features/core/data/datasources/authorization_token_datasource';
 import { UploadFileDataSource } from '../features/core/data/datasources/upload_file_data_source';
 import { AuthorizationToken } from '../features/core/data/models/authorization_token';
-import { pickupFromBody, pickupFromJson } from '../features/my_pickups/data/models/pickup';
+import { pickupFromBody, pickupFromJson } from '../features/core/data/models/pickup';
 import { NotificationsDataSource } from '../features/notifications/data/datasources/notifications_datasource';
 import { playerNotificationFromBody, playerNotificationFromJson } from '../features/notifications/data/models/player_notification';
 import { PaymentMethodsDataSource } from '../features/payment_methods/data/datasources/payment_methods_datasource';
@@ -21,7 +21,7 @@ import { RewardsDataSource } from '../features/rewards/data/datasources/rewards_
 import { rewardFromBody, rewardFromJson } from '../features/rewards/data/models/reward';
 import { ScheduleDataSource } from '../features/schedule/data/datasources/schedule_datasource';
 import { KelvoSettings, kelvoSettingsFromBody, kelvoSettingsFromJson } from '../features/schedule/data/models/kelvo_settings';
-import { locationFromBody, locationFromJson } from '../features/schedule/data/models/location';
+import { locationFromBody, locationFromJson } from '../features/core/data/models/location';
 import { locationJson, pickupJson } from '../features/schedule/testing/pickup_fixtures';
 import { PlayerLevelDataSource } from '../features/sign_up/data/datasources/player_level_datasource';
 import { SignUpDataSource } from '../features/sign_up/data/datasources/sign_up_datasource';

@@ -7,6 +7,7 @@ import { LazyProvider, type Creator } from '../foundation/react/lazy_provider';
 import { DialogHost } from '../features/core/presentation/dialogs/dialog_host';
 import { DialogStack } from '../features/core/presentation/dialogs/dialog_stack';
 import type { RootStackParamList, RouteName } from '../features/core/presentation/navigation/routes';
+import { registerSignedInFeatures } from '../features/startup/register_signed_in_features';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +29,8 @@ export async function renderStack(
   screens: readonly (readonly [RouteName, ComponentType<never>])[],
   creators: readonly Creator[],
 ): Promise<StackRender> {
+  // The screens come with what their features forget at sign-out, as the signed-in chunk wires it.
+  registerSignedInFeatures();
   const dialogs = new DialogStack();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = await render(

@@ -3,8 +3,8 @@
  * Used by tests only.
  */
 import { DateTime } from '../../../foundation/date_time';
-import { Pickup, type PickupFields } from '../../my_pickups/data/models/pickup';
-import { Location } from '../data/models/location';
+import { Pickup, type PickupFields } from '../../core/data/models/pickup';
+import { Location } from '../../core/data/models/location';
 
 export type JsonObject = Record<string, unknown>;
 

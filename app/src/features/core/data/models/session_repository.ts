@@ -1,4 +1,4 @@
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from './pickup';
 
 /** The schedule screen's mode. */
 export enum ScheduleOptionSelected {

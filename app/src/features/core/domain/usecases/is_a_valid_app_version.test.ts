@@ -1,14 +1,11 @@
 import type MockAdapter from 'axios-mock-adapter';
 
-import { sl } from '../../../../foundation/service_locator';
 import { appInfo } from '../../../../platform/app_info/fake';
-import { API, createTestBackend, onlyRequest, testLogger } from '../../../../test_support/backend';
-import { SignUpDataSource } from '../../../sign_up/data/datasources/sign_up_datasource';
+import { API, createTestBackend, onlyRequest } from '../../../../test_support/backend';
 import { IsAValidAppVersion } from './is_a_valid_app_version';
 
 function setUp(version = '2.3.1') {
   const backend = createTestBackend();
-  sl.registerInstance(SignUpDataSource, new SignUpDataSource(backend.client, testLogger));
   appInfo.versionName = version;
   return backend;
 }

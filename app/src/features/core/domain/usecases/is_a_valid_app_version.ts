@@ -1,6 +1,10 @@
+import { createLogger } from '../../../../foundation/logger';
 import { sl } from '../../../../foundation/service_locator';
 import { appInfo } from '../../../../platform/app_info';
-import { SignUpDataSource } from '../../../sign_up/data/datasources/sign_up_datasource';
+import { AppVersionDataSource } from '../../data/datasources/app_version_data_source';
+import { BackendClient } from '../../data/datasources/backend_client';
+
+const log = createLogger('AppVersionDataSource');
 
 /**
  * Whether the backend still accepts the installed app. Only a refusal the backend answered counts
@@ -10,7 +14,7 @@ import { SignUpDataSource } from '../../../sign_up/data/datasources/sign_up_data
 export class IsAValidAppVersion {
   async call(): Promise<boolean> {
     const version = await this.getAppVersionName();
-    return (await sl.get(SignUpDataSource).checkAppVersion(version)) !== 'outdated';
+    return (await new AppVersionDataSource(sl.get(BackendClient), log).checkAppVersion(version)) !== 'outdated';
   }
 
   /** The installed app's version name (not the build number). */

@@ -11,6 +11,7 @@ import { keptStatus } from '../kept_status';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 import { IsValidPlayer } from './is_valid_player';
 import { SignOut } from './sign_out';
+import { registerSignedInFeatures } from '../../../startup/register_signed_in_features';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -22,6 +23,9 @@ function setUp() {
   sl.registerInstance(ProfileRepository, { dropCachedProfile } as unknown as ProfileRepository);
   return { ...backend, repository, dropCachedProfile };
 }
+
+// Sign-out forgets what the signed-in features registered to forget.
+registerSignedInFeatures();
 
 describe('IsValidPlayer', () => {
   it('signs in: posts the credentials as JSON and stores exactly the new token', async () => {

@@ -6,6 +6,10 @@ import { ProfileRepository } from '../../../profile/domain/repositories/profile_
 import { AuthorizationRepositoryImpl } from '../../data/repositories/authorization_repository_impl';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 import { SignOut } from './sign_out';
+import { registerSignedInFeatures } from '../../../startup/register_signed_in_features';
+
+// Sign-out forgets what the signed-in features registered to forget.
+registerSignedInFeatures();
 
 describe('SignOut and the game reminders', () => {
   it('removes every reminder of the signed-out player', async () => {

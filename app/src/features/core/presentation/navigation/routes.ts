@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
-import type { EditProfileRouteParams } from '../../../profile/presentation/pages/edit_profile_route';
+import type { Pickup } from '../../data/models/pickup';
 import type { HomeTab } from './home_tab';
 
 /**
@@ -11,6 +10,14 @@ import type { HomeTab } from './home_tab';
 export type PickupRouteParams =
   | { readonly pickup: Pickup; readonly id?: number }
   | { readonly id: number; readonly pickup?: undefined };
+
+/**
+ * The profile the edit screen opens with, in the JSON form the profile is read from, so the
+ * navigation state holds only plain values.
+ */
+export interface EditProfileRouteParams {
+  readonly profile: Readonly<Record<string, string | number>>;
+}
 
 /** Every screen of the app's stack and what it is opened with. */
 export type RootStackParamList = {

@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** Leaving a screen by its back arrow ends a reschedule in progress. */
-export function cancelResscheudle(): void {
+export function cancelReschedule(): void {
   if (SessionRepository.optionSelected === ScheduleOptionSelected.Reschedule) {
     SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   }
@@ -39,7 +39,7 @@ export function HomePageContainer({ children, title = '', showBackArrow = false,
             accessibilityLabel="Back"
             style={styles.back}
             onPress={() => {
-              cancelResscheudle();
+              cancelReschedule();
               if (navigation.canGoBack()) navigation.goBack();
             }}
           >

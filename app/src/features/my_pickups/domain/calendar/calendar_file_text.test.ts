@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../foundation/date_time';
-import { Location } from '../../../schedule/data/models/location';
+import { Location } from '../../../core/data/models/location';
 import { aPickup } from '../../../schedule/testing/pickup_fixtures';
 import { pickupCalendarEvent, pickupCalendarFile } from './pickup_calendar_event';
 

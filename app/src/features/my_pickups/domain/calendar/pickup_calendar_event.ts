@@ -1,5 +1,5 @@
 import type { CalendarEvent, CalendarFile } from '../../../../platform/calendar/types';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { calendarFileText } from './calendar_file_text';
 import { pickupDurationMs } from './pickup_duration';
 

@@ -1,7 +1,7 @@
 import { clockTime } from '../../../../foundation/date_time_texts';
 import type { Reminder } from '../../../../platform/reminders/types';
 import { HIGH_IMPORTANCE_CHANNEL } from '../../../notifications/data/push/push_notification_service';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { pickupPlace } from '../calendar/pickup_calendar_event';
 
 /** A booked game is reminded of this long before its start. */

@@ -2,7 +2,7 @@ import { DateTime } from '../../../../foundation/date_time';
 import { push } from '../../../../platform/push/fake';
 import { reminders } from '../../../../platform/reminders/fake';
 import { aPickup } from '../../../schedule/testing/pickup_fixtures';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { pickupReminder } from './pickup_reminder';
 import { PickupReminders } from './pickup_reminders';
 

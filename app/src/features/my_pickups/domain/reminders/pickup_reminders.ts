@@ -3,7 +3,7 @@ import { createLogger } from '../../../../foundation/logger';
 import { push } from '../../../../platform/push';
 import { reminders } from '../../../../platform/reminders';
 import { HIGH_IMPORTANCE_CHANNEL } from '../../../notifications/data/push/push_notification_service';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { pickupReminder } from './pickup_reminder';
 import { planReminders } from './reminder_plan';
 

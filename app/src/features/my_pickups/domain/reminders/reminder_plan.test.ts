@@ -1,7 +1,7 @@
 import { DateTime } from '../../../../foundation/date_time';
-import { Location } from '../../../schedule/data/models/location';
+import { Location } from '../../../core/data/models/location';
 import { aPickup } from '../../../schedule/testing/pickup_fixtures';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { planReminders } from './reminder_plan';
 
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../../foundation/date_time';
 import type { Reminder } from '../../../../platform/reminders/types';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { pickupReminder } from './pickup_reminder';
 
 /** What changes between two loads of the player's pickups: reminders to (re)schedule, ids to remove. */

@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../foundation/date_time';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 
 /** How long before its start a booking can still be moved, or cancelled with a credit. */
 export const RESCHEDULE_OR_REFUND_NOTICE_MS = 4 * 60 * 60 * 1000;

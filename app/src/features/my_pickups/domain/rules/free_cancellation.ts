@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../foundation/date_time';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { canRescheduleOrRefund, RESCHEDULE_OR_REFUND_NOTICE_MS } from './can_reschedule_or_refund';
 
 /**

@@ -1,7 +1,7 @@
 import { DateTime } from '../../../../foundation/date_time';
 import { createLogger } from '../../../../foundation/logger';
 import { calendar } from '../../../../platform/calendar';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { pickupCalendarEvent, pickupCalendarFile } from '../calendar/pickup_calendar_event';
 
 const log = createLogger('AddPickupToCalendar');

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import type { TestBackend } from '../../../../test_support/backend';
 import { API, createScheduleBackend, locationJson, pickupJson } from '../../../../test_support/schedule_app';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
-import { Pickup } from '../../data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PICKUPS, renderMyPickupsApp, startingIn, VERSION, type MyPickupsApp } from '../testing/my_pickups_app';
 import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { CANCELLED_WITH_CREDIT } from '../widgets/cancel_pickup_action';

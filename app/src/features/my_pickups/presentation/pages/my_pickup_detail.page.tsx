@@ -10,7 +10,7 @@ import { ImageCarousel } from '../../../core/presentation/widgets/image_carousel
 import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { leaveMissingPickup, usePickupOfRoute } from '../../../schedule/presentation/widgets/use_pickup_of_route';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { AddToCalendarButton } from '../widgets/add_to_calendar_button';
 import { ParticipantsInfo } from '../widgets/participants_info';
 import { PickupInfo } from '../widgets/pickup_info';

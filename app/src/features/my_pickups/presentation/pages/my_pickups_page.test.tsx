@@ -7,7 +7,7 @@ import { createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_s
 import { keptStatus } from '../../../core/domain/kept_status';
 import { kLightBlue, kRed } from '../../../core/presentation/ui/colors';
 import { MyPickupsFilter } from '../../../schedule/presentation/bloc/my_pickups_filter';
-import { Pickup } from '../../data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { renderMyPickupsApp, type MyPickupsApp } from '../testing/my_pickups_app';
 import { MyPickupsPage } from './my_pickups_page';
 

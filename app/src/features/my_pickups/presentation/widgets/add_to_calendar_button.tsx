@@ -5,7 +5,7 @@ import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { AddPickupToCalendar } from '../../domain/usecases/add_pickup_to_calendar';
 
 export const ADD_TO_CALENDAR = 'Add to calendar';

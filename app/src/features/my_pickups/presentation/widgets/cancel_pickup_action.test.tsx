@@ -5,7 +5,7 @@ import { API, createScheduleBackend, pickupJson } from '../../../../test_support
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import { Pickup } from '../../data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PICKUPS, renderDetailDialogs, startingIn } from '../testing/my_pickups_app';
 import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { CANCELLED_WITH_CREDIT, CANCELLED_WITHOUT_CREDIT, cancelPickupAction } from './cancel_pickup_action';

@@ -6,7 +6,7 @@ import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/message
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupPlayer } from '../../../schedule/data/models/pickup_player';
 import type { PickupsUpdater } from '../../../schedule/domain/usecases/pickups_updater';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { CancelPickup } from '../../domain/usecases/cancel_pickup';
 import { canRescheduleOrRefund } from '../../domain/rules/can_reschedule_or_refund';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DateTime } from '../../../../foundation/date_time';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { freeCancellationText } from './free_cancellation_text';
 
 // The clock is looked at again at least this often, so a changed device clock shows within a

@@ -1,6 +1,6 @@
 import { DateTime } from '../../../../foundation/date_time';
 import { weekdayDateAndTime } from '../../../../foundation/date_time_texts';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { freeCancellation } from '../../domain/rules/free_cancellation';
 
 export const NO_CREDIT_NOW = 'No credit if cancelled now';

@@ -12,7 +12,7 @@ import {
   PICKUP_ROWS_FIRST_DRAWN,
 } from '../../../schedule/presentation/widgets/pickup_list_item';
 import { defaultPickupTapActions, type PickupTapActions } from '../../../schedule/presentation/widgets/show_pickup_detail';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 
 /** A tap on one of the player's bookings opens its detail. */
 export const myPickupTapActions: PickupTapActions = {

@@ -3,7 +3,7 @@ import { createScheduleBackend, pickupJson } from '../../../../test_support/sche
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
 import type { AppNavigation } from '../../../core/presentation/navigation/routes';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { PICKUPS } from '../testing/my_pickups_app';
 import { openRemindedBooking } from './open_reminded_booking';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Participant } from '../../data/models/pickup';
+import { Participant } from '../../../core/data/models/pickup';
 import { avatarInitial, isAvatarPictureAddress, ParticipantGridItem } from './participant_grid_item';
 
 const longAddress = (length: number) => {

@@ -7,7 +7,7 @@ import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import { usePictureLoad } from '../../../core/presentation/widgets/use_picture_load';
 import { isWellFormedWebAddress } from '../../../core/presentation/widgets/web_address';
-import type { Participant } from '../../data/models/pickup';
+import type { Participant } from '../../../core/data/models/pickup';
 import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
 /** The longest avatar address taken for a picture. */

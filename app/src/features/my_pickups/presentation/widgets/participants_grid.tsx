@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Participant } from '../../data/models/pickup';
+import type { Participant } from '../../../core/data/models/pickup';
 import { ParticipantGridItem } from './participant_grid_item';
 import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { subTitleStyle } from '../../../core/presentation/ui/kelvo_theme';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { ParticipantsGrid } from './participants_grid';
 
 /** "Participants " + taken + "/" + total, the total being the players plus the free spots. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { kSelectedGrey } from '../../../core/presentation/ui/colors';
 import { pickupName, pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { PickupLocationContainer } from '../../../schedule/presentation/widgets/pickup_location_container';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { FreeCancellationLine } from './free_cancellation_line';
 import { myPickupsPictures } from './my_pickups_pictures';
 

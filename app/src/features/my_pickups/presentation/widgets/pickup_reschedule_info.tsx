@@ -6,7 +6,7 @@ import type { MessageProgressDialog } from '../../../core/presentation/dialogs/m
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { cancelPickupAction } from './cancel_pickup_action';
 import { ReasonOfCancelAlertDialog } from './reason_of_cancel_alert_dialog';
 import { showReschedule } from './show_reschedule';

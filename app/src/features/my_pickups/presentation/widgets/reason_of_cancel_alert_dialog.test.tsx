@@ -5,7 +5,7 @@ import type { TestBackend } from '../../../../test_support/backend';
 import { API, createScheduleBackend, pickupJson } from '../../../../test_support/schedule_app';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import { Pickup } from '../../data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PICKUPS, renderDetailDialogs } from '../testing/my_pickups_app';
 import { cancelPickupAction } from './cancel_pickup_action';
 import { CANCEL_REFRESH_DELAY_MS, ReasonOfCancelAlertDialog, type CancelAction } from './reason_of_cancel_alert_dialog';

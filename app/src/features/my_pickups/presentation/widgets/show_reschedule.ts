@@ -1,7 +1,7 @@
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
-import type { Pickup } from '../../data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { canRescheduleOrRefund } from '../../domain/rules/can_reschedule_or_refund';
 
 export const RESCHEDULE_TOO_LATE = 'Games can only be rescheduled 4 hours or more prior to the start of the game';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { sl } from '../../../../foundation/service_locator';
 import type { Loaded } from '../../../core/data/datasources/loaded';
-import { getTimeToShowNull } from '../../../core/presentation/ui/date_formater';
+import { getTimeToShowNull } from '../../../core/presentation/ui/date_formatter';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { NotificationsDataSource } from '../../data/datasources/notifications_datasource';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kBlack, kErrorRed, kGrey500 } from '../../../core/presentation/ui/colors';
-import { getTimeToShowNull } from '../../../core/presentation/ui/date_formater';
+import { getTimeToShowNull } from '../../../core/presentation/ui/date_formatter';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
 import type { PlayerNotification } from '../../data/models/player_notification';

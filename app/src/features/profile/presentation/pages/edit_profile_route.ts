@@ -1,12 +1,5 @@
+import type { EditProfileRouteParams } from '../../../core/presentation/navigation/routes';
 import { Profile } from '../../data/models/profile';
-
-/**
- * The profile the edit screen opens with, in the JSON form the profile is read from, so the
- * navigation state holds only plain values.
- */
-export interface EditProfileRouteParams {
-  readonly profile: Readonly<Record<string, string | number>>;
-}
 
 export function toEditProfileParams(profile: Profile): EditProfileRouteParams {
   return {

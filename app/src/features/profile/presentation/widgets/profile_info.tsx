@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getDateToShow } from '../../../core/presentation/ui/date_formater';
+import { getDateToShow } from '../../../core/presentation/ui/date_formatter';
 import type { Profile } from '../../data/models/profile';
 import { ProfileInfoItem } from './profile_info_item';
 import { profilePictures } from './profile_pictures';

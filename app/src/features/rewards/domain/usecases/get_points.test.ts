@@ -6,6 +6,7 @@ import { ProfileDataSource } from '../../../profile/data/datasources/profile_dat
 import { createTestBackend } from '../../../../test_support/backend';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { GetPoints } from './get_points';
+import { registerSignedInFeatures } from '../../../startup/register_signed_in_features';
 
 function setUp(balances: number[], profileId: number | null = 7) {
   createTestBackend();
@@ -15,6 +16,9 @@ function setUp(balances: number[], profileId: number | null = 7) {
   registerProfile(profileId);
   return getPoints;
 }
+
+// Sign-out forgets what the signed-in features registered to forget.
+registerSignedInFeatures();
 
 describe('GetPoints', () => {
   it('asks for the player\'s balance on every call and keeps the last one', async () => {

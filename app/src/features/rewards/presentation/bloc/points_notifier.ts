@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../foundation/change_notifier';
 import { createLogger } from '../../../../foundation/logger';
-import { formatPoints } from '../../../core/presentation/ui/number_formater';
+import { formatPoints } from '../../../core/presentation/ui/number_formatter';
 import { GetPoints } from '../../domain/usecases/get_points';
 
 /** The player's points balance as the screens show it; the empty text until the first fetch. */

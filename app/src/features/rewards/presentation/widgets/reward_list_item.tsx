@@ -5,7 +5,7 @@ import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { kSelectedGrey } from '../../../core/presentation/ui/colors';
 import { subTitleStyle, textBigBlack } from '../../../core/presentation/ui/kelvo_theme';
-import { formatPoints } from '../../../core/presentation/ui/number_formater';
+import { formatPoints } from '../../../core/presentation/ui/number_formatter';
 import type { Reward } from '../../data/models/reward';
 import { PointsNotifier } from '../bloc/points_notifier';
 import { RewardsNotifier } from '../bloc/rewards_notifier';

@@ -5,9 +5,9 @@ import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasource
 import { isClientFailure, isOk } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
-import { pickupFromBody, type Pickup } from '../../../my_pickups/data/models/pickup';
+import { pickupFromBody, type Pickup } from '../../../core/data/models/pickup';
 import { KelvoSettings, kelvoSettingsFromBody } from '../models/kelvo_settings';
-import { locationFromBody, type Location } from '../models/location';
+import { locationFromBody, type Location } from '../../../core/data/models/location';
 import type { PickupPlayer } from '../models/pickup_player';
 import type { Reschedule } from '../models/reschedule';
 

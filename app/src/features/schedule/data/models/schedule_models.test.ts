@@ -1,7 +1,7 @@
 import { JsonShapeError } from '../../../../foundation/json_reader';
 import { locationJson } from '../../testing/pickup_fixtures';
 import { KelvoSettings, kelvoSettingsFromJson } from './kelvo_settings';
-import { Location, locationFromJson } from './location';
+import { Location, locationFromJson } from '../../../core/data/models/location';
 import { PickupPlayer } from './pickup_player';
 import { Reschedule } from './reschedule';
 

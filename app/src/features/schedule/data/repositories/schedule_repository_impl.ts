@@ -1,8 +1,8 @@
 import { describeError } from '../../../../foundation/logger';
 import type { Loaded } from '../../../core/data/datasources/loaded';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import type { ScheduleDataSource } from '../datasources/schedule_datasource';
-import type { Location } from '../models/location';
+import type { Location } from '../../../core/data/models/location';
 
 /**
  * Reads the schedule and the venues, turning every error that reaches it (an answer of the wrong

@@ -1,6 +1,6 @@
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import type { Loaded } from '../../../core/data/datasources/loaded';
-import type { Location } from '../../data/models/location';
+import type { Location } from '../../../core/data/models/location';
 
 /** The two reading calls of the schedule, which never fail: a broken answer gives an empty list. */
 export abstract class ScheduleRepository {

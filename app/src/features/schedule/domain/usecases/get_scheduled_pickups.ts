@@ -1,5 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { PickupReminders } from '../../../my_pickups/domain/reminders/pickup_reminders';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { ScheduleRepository } from '../repositories/schedule_repository';

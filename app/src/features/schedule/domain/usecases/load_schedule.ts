@@ -1,10 +1,10 @@
 import { sl } from '../../../../foundation/service_locator';
 import type { Loaded } from '../../../core/data/datasources/loaded';
 import { loadKept, type KeptResult } from '../../../core/domain/usecases/load_kept';
-import { pickupFromJson, type Pickup } from '../../../my_pickups/data/models/pickup';
+import { pickupFromJson, type Pickup } from '../../../core/data/models/pickup';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { ScheduleDataSource } from '../../data/datasources/schedule_datasource';
-import { locationFromJson, type Location } from '../../data/models/location';
+import { locationFromJson, type Location } from '../../../core/data/models/location';
 import { ScheduleRepository } from '../repositories/schedule_repository';
 import type { PickupsUpdater } from './pickups_updater';
 

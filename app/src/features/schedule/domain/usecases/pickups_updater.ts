@@ -1,4 +1,4 @@
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 
 /**
  * What a booking change refreshes: the pickup filter state (`PickupsFilterNotifier`) fits it.

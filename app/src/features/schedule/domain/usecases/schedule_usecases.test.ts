@@ -6,7 +6,7 @@ import { Result } from '../../../../foundation/result';
 import { sl } from '../../../../foundation/service_locator';
 import { API, createTestBackend, testLogger } from '../../../../test_support/backend';
 import { CancelPickup } from '../../../my_pickups/domain/usecases/cancel_pickup';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { Profile } from '../../../profile/data/models/profile';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { ScheduleDataSource } from '../../data/datasources/schedule_datasource';

@@ -1,6 +1,6 @@
 import { DateTime } from '../../../../foundation/date_time';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { Event } from '../../data/models/event';
 import { aPickup, northgate, riverside } from '../../testing/pickup_fixtures';
 import { MyPickupsFilter } from './my_pickups_filter';

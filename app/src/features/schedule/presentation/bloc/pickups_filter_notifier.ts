@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../foundation/change_notifier';
 import type { DateTime } from '../../../../foundation/date_time';
 import { SessionRepository } from '../../../core/data/models/session_repository';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { Event } from '../../data/models/event';
 import { MyPickupsFilter } from './my_pickups_filter';
 

@@ -1,6 +1,6 @@
 import { Result } from '../../../../foundation/result';
 import { sl } from '../../../../foundation/service_locator';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { Profile } from '../../../profile/data/models/profile';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { pickupJson } from '../../../../test_support/schedule_app';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../foundation/bloc';
 import { createLogger } from '../../../../foundation/logger';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { FetchScheduledPickupsTrigger, type ScheduleEvent } from './schedule_event';
 import { Fetched, Fetching, ScheduleInitial, type ScheduleState } from './schedule_state';

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../foundation/equatable';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 
 export abstract class ScheduleState extends Equatable {}
 

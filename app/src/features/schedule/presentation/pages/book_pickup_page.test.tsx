@@ -6,7 +6,7 @@ import { launcher } from '../../../../platform/launcher/fake';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
 import type { TestBackend } from '../../../../test_support/backend';
 import { kGrey500 } from '../../../core/presentation/ui/colors';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 
 const VISA = { id: 11, cardBrand: 'VISA', last4: '4242', default: true };

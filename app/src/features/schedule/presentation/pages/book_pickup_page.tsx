@@ -16,7 +16,7 @@ import { pictures } from '../../../core/presentation/widgets/pictures';
 import { SnackLine } from '../../../core/presentation/widgets/snack_line';
 import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { BookPickupHeader } from '../widgets/book_pickup_header';

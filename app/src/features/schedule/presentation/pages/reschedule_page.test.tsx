@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { TestBackend } from '../../../../test_support/backend';
 import { API, createScheduleBackend, locationJson, pickupJson } from '../../../../test_support/schedule_app';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { captureSystemBack, PICKUPS, renderMyPickupsApp, startingIn, type MyPickupsApp } from '../../../my_pickups/presentation/testing/my_pickups_app';
 import { answerScheduleOpening, listedIds } from '../../testing/schedule_screens';
 import { scheduleListFor } from '../widgets/pickups_list';

@@ -13,7 +13,7 @@ import {
   type ScheduleApp,
 } from '../../../../test_support/schedule_app';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { SchedulePage } from './schedule_page';
 
 const VERSION = `${API}/IsValidAppVersion?appVersion=1.0.0`;

@@ -4,7 +4,7 @@ import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupName, pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { PickupLocationContainer } from './pickup_location_container';
 import { pickupPictures } from './pickup_pictures';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../../foundation/date_time';
 import { kRed } from '../../../core/presentation/ui/colors';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { pickupJson } from '../../../../test_support/schedule_app';
 import { Event } from '../../data/models/event';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';

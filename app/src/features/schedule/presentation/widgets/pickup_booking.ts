@@ -6,7 +6,7 @@ import type { AppContext } from '../../../core/presentation/context/app_context'
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import { INVALID_CARD, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupPlayer } from '../../data/models/pickup_player';

@@ -4,7 +4,7 @@ import { creator, LazyProvider } from '../../../../foundation/react/lazy_provide
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { pickupJson } from '../../../../test_support/schedule_app';
 import { kBlack, kSuccessGreen } from '../../../core/presentation/ui/colors';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { getPickupStatus, kWaitlistOrange } from './get_pickup_status';
 import { PICKUP_ROW_HEIGHT, PickupListItem, pickupRowLayout } from './pickup_list_item';

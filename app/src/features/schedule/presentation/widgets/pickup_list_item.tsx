@@ -7,7 +7,7 @@ import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import { pictures } from '../../../core/presentation/widgets/pictures';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { getPickupStatus } from './get_pickup_status';
 import { pickupPictures } from './pickup_pictures';

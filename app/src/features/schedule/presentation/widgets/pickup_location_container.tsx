@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createLogger } from '../../../../foundation/logger';
 import { launcher } from '../../../../platform/launcher';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
-import type { Location } from '../../data/models/location';
+import type { Location } from '../../../core/data/models/location';
 import { pickupPictures } from './pickup_pictures';
 
 const log = createLogger('PickupLocationContainer');

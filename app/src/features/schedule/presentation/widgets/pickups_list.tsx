@@ -9,7 +9,7 @@ import { useAppContext, type AppContext } from '../../../core/presentation/conte
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { kWhite } from '../../../core/presentation/ui/colors';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../bloc/schedule_bloc';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
-import { Location } from '../../data/models/location';
+import { Location } from '../../../core/data/models/location';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { TextDropDown } from './text_drop_down';

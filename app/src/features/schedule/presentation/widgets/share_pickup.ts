@@ -3,8 +3,8 @@ import { clipboard } from '../../../../platform/clipboard';
 import { sharer } from '../../../../platform/share';
 import type { ShareContent } from '../../../../platform/share/types';
 import { pathOfRoute } from '../../../core/presentation/navigation/linking';
-import { getDateToShow } from '../../../core/presentation/ui/date_formater';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import { getDateToShow } from '../../../core/presentation/ui/date_formatter';
+import type { Pickup } from '../../../core/data/models/pickup';
 
 export const LINK_COPIED = 'Link copied';
 

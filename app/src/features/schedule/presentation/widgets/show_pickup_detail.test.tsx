@@ -7,7 +7,7 @@ import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../t
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import type { AppNavigation } from '../../../core/presentation/navigation/routes';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { _showPickupDetail, type PickupTapActions } from './show_pickup_detail';
 

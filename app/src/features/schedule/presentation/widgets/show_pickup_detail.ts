@@ -3,7 +3,7 @@ import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/mo
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { ReschedulePickup } from '../../domain/usecases/reschedule_pickup';
 import { withProgress } from './with_progress';

@@ -5,7 +5,7 @@ import type { AppContext } from '../../../core/presentation/context/app_context'
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import type { DialogStack } from '../../../core/presentation/dialogs/dialog_stack';
 import type { PickupRouteParams } from '../../../core/presentation/navigation/routes';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
 
 const log = createLogger('PickupOfRoute');

@@ -1,7 +1,8 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { API, createTestBackend, headerOf, onlyRequest, testLogger } from '../../../../test_support/backend';
-import { SignUpDataSource, type AppVersionAnswer } from './sign_up_datasource';
+import type { AppVersionAnswer } from '../../../core/data/models/app_version_answer';
+import { SignUpDataSource } from './sign_up_datasource';
 
 function setUp() {
   const backend = createTestBackend();

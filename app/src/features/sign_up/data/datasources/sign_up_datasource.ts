@@ -1,17 +1,13 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
+import type { AppVersionAnswer } from '../../../core/data/models/app_version_answer';
 import { endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
-import { accountFailureOf, isClientFailure, isNoAnswer, isOk, isTooManyAttempts, type AccountFailure } from '../../../core/data/datasources/backend_failure';
+import { AppVersionDataSource } from '../../../core/data/datasources/app_version_data_source';
+import { accountFailureOf, isNoAnswer, isOk, isTooManyAttempts, type AccountFailure } from '../../../core/data/datasources/backend_failure';
 import { RegisterPlayerState } from '../models/register_player_state';
 import { RememberPasswordModel } from '../models/remember_password_model';
 import type { SignUp } from '../models/sign_up';
-
-/**
- * What the backend said about an app version: accepted (any status 200–299), refused (an answer
- * outside 200–299), or nothing at all (no connection, a time-out, any other error).
- */
-export type AppVersionAnswer = 'valid' | 'outdated' | 'unanswered';
 
 /** What the backend said about a password reset: a new password is on its way (exactly 200), refused, or no answer at all. */
 export type PasswordResetAnswer = 'sent' | AccountFailure;
@@ -39,16 +35,8 @@ export class SignUpDataSource {
   }
 
   /** Like `isAValidVersion`, telling a refusal from a backend that gave no answer. */
-  async checkAppVersion(version: string): Promise<AppVersionAnswer> {
-    const url = endpoint(`/IsValidAppVersion?appVersion=${version}`);
-    try {
-      const response = await this.client.get<unknown>(url);
-      this.log.debug('isAValidVersion', { address: url, status: response.status });
-      return 'valid';
-    } catch (error) {
-      this.log.error('isAValidVersion', error);
-      return isClientFailure(error) && !isNoAnswer(error) ? 'outdated' : 'unanswered';
-    }
+  checkAppVersion(version: string): Promise<AppVersionAnswer> {
+    return new AppVersionDataSource(this.client, this.log).checkAppVersion(version);
   }
 
   /**

@@ -1,6 +1,11 @@
 // The screens beyond the introduction and sign-in (sign-up and everything a signed-in player
 // reaches), gathered in one module so that the web build fetches them as one chunk. One chunk
 // rather than several: code two chunks share would otherwise be fetched with the first one.
+import { registerSignedInFeatures } from '../../register_signed_in_features';
+
+// Loading the chunk wires what its features forget at sign-out, before any of its screens shows.
+registerSignedInFeatures();
+
 export { ChangePasswordPage } from '../../../change_password/presentation/pages/change_password_page';
 export { HomePage } from '../../../home/presentation/pages/home_page';
 export { MyPickupDetailPage } from '../../../my_pickups/presentation/pages/my_pickup_detail.page';

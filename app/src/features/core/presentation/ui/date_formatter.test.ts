@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../foundation/date_time';
-import { getDateToShow, getTimeToShowNull } from './date_formater';
+import { getDateToShow, getTimeToShowNull } from './date_formatter';
 
 describe('getDateToShow', () => {
   test.each([

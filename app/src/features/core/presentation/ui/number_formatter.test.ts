@@ -1,4 +1,4 @@
-import { formatPoints } from './number_formater';
+import { formatPoints } from './number_formatter';
 
 test.each([
   [0, '0'],

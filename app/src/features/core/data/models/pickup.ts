@@ -9,8 +9,8 @@ import {
   requireInt,
   requireString,
 } from '../../../../foundation/json_reader';
-import { Location } from '../../../schedule/data/models/location';
-import { Participant } from '../../../schedule/data/models/participant';
+import { Location } from './location';
+import { Participant } from './participant';
 
 export { Participant };
 
