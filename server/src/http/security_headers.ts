@@ -11,8 +11,10 @@ const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
  * writes its styles at run time (style elements and attributes), hence 'unsafe-inline' for styles
  * only; pictures and API calls go to this server (or another allowed origin of the app), and the
  * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
+ * A web build made with a crash-report address sends its reports there: that origin may be reached
+ * too, and no other.
  */
-function webDirectives(config: ServerConfig): Record<string, string[]> {
+function webDirectives(config: ServerConfig, crashReports: string | undefined): Record<string, string[]> {
   const origins = config.allowedOrigins;
   return {
     'default-src': ["'self'"],
@@ -20,7 +22,7 @@ function webDirectives(config: ServerConfig): Record<string, string[]> {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', 'data:', ...origins],
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...(crashReports === undefined ? [] : [crashReports])],
     'media-src': ["'self'", 'blob:', 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -30,14 +32,29 @@ function webDirectives(config: ServerConfig): Record<string, string[]> {
 }
 
 /**
+ * The origin of the crash-report address the web build was made with (`EXPO_PUBLIC_CRASH_REPORT_DSN`,
+ * read as the build reads it), or nothing when it is unset or not an http(s) address.
+ */
+export function crashReportOrigin(env: NodeJS.ProcessEnv): string | undefined {
+  const dsn = env.EXPO_PUBLIC_CRASH_REPORT_DSN;
+  if (dsn === undefined || dsn === '') return undefined;
+  try {
+    const url = new URL(dsn);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Security headers on every answer (@fastify/helmet): nosniff, the content security policy,
  * no referrer, no framing. Pictures get a policy that allows nothing and may be loaded by other
  * origins (the app in development runs on another port); the legal PDFs go without a policy,
  * which the browser's PDF viewer would not work under.
  */
-export async function registerSecurityHeaders(app: FastifyInstance, config: ServerConfig): Promise<void> {
+export async function registerSecurityHeaders(app: FastifyInstance, config: ServerConfig, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: webDirectives(config) },
+    contentSecurityPolicy: { useDefaults: false, directives: webDirectives(config, crashReportOrigin(env)) },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
   });
