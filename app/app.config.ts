@@ -114,6 +114,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
 
   const web = new URL(webUrl);
+  const crashReportDsn = env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
   const linkHost = { scheme: web.protocol.replace(':', ''), host: web.hostname, ...(web.port === '' ? {} : { port: web.port }) };
 
   // The app's version is the package's: Android's version name, the web build's and the one the
@@ -174,6 +175,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
+    // The crash reports name the variant as their environment, and the build number in the release.
+    extra: { ...config.extra, appVariant: variant, versionCode: typeof versionCode === 'number' ? versionCode : 1 },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -195,6 +198,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-navigation-bar', { hidden: false }],
       'expo-image',
       'expo-asset',
+      // The crash reports' native part (its Gradle script uploads the release's source maps with
+      // SENTRY_AUTH_TOKEN, to the server of the crash-report address); the app sets it up itself.
+      [
+        '@sentry/react-native',
+        {
+          organization: env.SENTRY_ORG,
+          project: env.SENTRY_PROJECT,
+          url: crashReportDsn === '' ? undefined : `${new URL(crashReportDsn).origin}/`,
+        },
+      ],
       '@react-native-community/datetimepicker',
       [
         'expo-build-properties',

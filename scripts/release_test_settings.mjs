@@ -21,6 +21,7 @@ export const releaseTestSettings = Object.freeze({
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000',
   EXPO_PUBLIC_WEB_URL: `https://${WEB_HOST}`,
+  EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://0123456789abcdef@errors.example.com/42',
 });
 
 /** The push service's setup file of the test settings, written into `dir`. */

@@ -12,6 +12,7 @@ function run(title, command, args, cwd = root, env = {}) {
 ensureInstalled();
 const { findChromium } = await import('./chromium.mjs');
 const { buildWeb } = await import('./web_build.mjs');
+const { buildCrashReportWeb } = await import('./crash_report_build.mjs');
 const chromium = findChromium();
 
 run('Lint, types and layers', 'npm', ['run', 'check']);
@@ -25,4 +26,7 @@ for (const [title, script] of [['Android project (prebuild, checked)', 'android_
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 console.log('\n=== Web build ===');
 buildWeb({ force: true });
+// The crash-report journey's own build: the same app with a crash-report address.
+console.log('\n=== Web build with crash reports (for its journey) ===');
+buildCrashReportWeb({ force: true });
 run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });

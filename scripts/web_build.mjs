@@ -1,4 +1,5 @@
-// Builds app/dist when it is missing or older than the app's sources and settings.
+// Builds app/dist (or another output folder, with settings of its own) when it is missing or
+// older than the app's sources and settings.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -8,8 +9,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { root } from './ensure_installed.mjs';
 
 const appDir = join(root, 'app');
-const stampFile = join(appDir, 'dist', '.build-stamp');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -21,7 +21,7 @@ function* files(path) {
 }
 
 /** A fingerprint of everything that goes into the web bundle, EXPO_PUBLIC_* settings included. */
-function fingerprint() {
+function fingerprint(env) {
   const hash = createHash('sha256');
   for (const source of SOURCES) {
     for (const file of files(join(appDir, source))) {
@@ -29,7 +29,7 @@ function fingerprint() {
       hash.update(file).update(readFileSync(file));
     }
   }
-  for (const [key, value] of Object.entries(process.env).sort()) {
+  for (const [key, value] of Object.entries(env).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
   }
   return hash.digest('hex');
@@ -62,20 +62,28 @@ export function precompress(dir) {
   return count;
 }
 
-export function buildWeb({ force = false } = {}) {
-  const print = fingerprint();
+/**
+ * Exports the web app into `outDir` (a folder of app/, `dist` by default) with this process's
+ * environment and `env` over it (the build settings of a second build, for example), unless the
+ * folder holds a build of the same sources and settings already (`force` builds anyway).
+ */
+export function buildWeb({ force = false, outDir = 'dist', env = {} } = {}) {
+  const buildEnv = { ...process.env, ...env };
+  const out = join(appDir, outDir);
+  const stampFile = join(out, '.build-stamp');
+  const print = fingerprint(buildEnv);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === print) {
-    console.log('Web build is up to date.');
+    console.log(`Web build (${outDir}) is up to date.`);
     return;
   }
-  console.log('Building the web app (expo export --platform web)…');
+  console.log(`Building the web app into app/${outDir} (expo export --platform web)…`);
   // --clear: EXPO_PUBLIC_* values are inlined and Metro would keep old ones from its cache.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: appDir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1' },
   });
-  const count = precompress(join(appDir, 'dist'));
+  const count = precompress(out);
   console.log(`Precompressed ${count} files (brotli and gzip).`);
   writeFileSync(stampFile, print);
 }

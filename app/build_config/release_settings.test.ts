@@ -13,8 +13,9 @@ describe('releaseSettingProblems', () => {
   it('names every setting a build without settings would ship with its development value', () => {
     const problems = releaseSettingProblems({}, developmentDefaults);
     const named = problems.map((line) => line.split(' ')[0]);
-    // The store page and the time-out default to what a release ships; every other one is refused.
-    expect(named).toEqual(Object.values(settingVariables).filter((v) => v !== 'EXPO_PUBLIC_STORE_URL' && v !== 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'));
+    // The store page, the time-out and no crash reports are what a release may ship; every other one is refused.
+    const shipping: readonly string[] = ['EXPO_PUBLIC_STORE_URL', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'EXPO_PUBLIC_CRASH_REPORT_DSN'];
+    expect(named).toEqual(Object.values(settingVariables).filter((v) => !shipping.includes(v)));
     expect(problems.every((line) => line.endsWith('is unset'))).toBe(true);
   });
 
@@ -28,6 +29,7 @@ describe('releaseSettingProblems', () => {
     ['EXPO_PUBLIC_WAIVER_URL', 'http://www.example.com/legal/waiver.pdf', 'must be an https:// address'],
     ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', 'http://cdn.example.com/placeholder.png', 'must be an https:// address'],
     ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.example.com', 'must be an https:// address'],
+    ['EXPO_PUBLIC_CRASH_REPORT_DSN', 'http://0123abcd@errors.example.com/42', 'must be an https:// address'],
     ['EXPO_PUBLIC_PUSH_API_KEY', '', 'is unset'],
   ])('refuses %s = "%s" alone: %s', (variable, value, why) => {
     const problems = releaseSettingProblems({ ...release, [variable]: value }, developmentDefaults);
@@ -37,5 +39,9 @@ describe('releaseSettingProblems', () => {
 
   it('takes the store page the app ships with', () => {
     expect(releaseSettingProblems({ ...release, EXPO_PUBLIC_STORE_URL: developmentDefaults.storeUrl }, developmentDefaults)).toEqual([]);
+  });
+
+  it('takes a release without crash reports', () => {
+    expect(releaseSettingProblems({ ...release, EXPO_PUBLIC_CRASH_REPORT_DSN: '' }, developmentDefaults)).toEqual([]);
   });
 });

@@ -19,13 +19,15 @@ export const settingVariables = {
   placeholderImageUrl: 'EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   webUrl: 'EXPO_PUBLIC_WEB_URL',
+  crashReportDsn: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
 
 /**
  * Settings whose default is the value a release ships with, not a development stand-in: the
- * store page is the app's own listing, and the time-out is a product choice.
+ * store page is the app's own listing, the time-out is a product choice, and without a
+ * crash-report address a release sends no reports.
  */
-const SHIPPING_DEFAULTS: ReadonlySet<SettingName> = new Set<SettingName>(['storeUrl', 'requestTimeoutMs']);
+const SHIPPING_DEFAULTS: ReadonlySet<SettingName> = new Set<SettingName>(['storeUrl', 'requestTimeoutMs', 'crashReportDsn']);
 
 /** Whether a release may ship the setting's default. */
 export function releaseShipsDefault(name: SettingName): boolean {
@@ -41,6 +43,7 @@ const ADDRESSES: ReadonlySet<SettingName> = new Set<SettingName>([
   'waiverUrl',
   'placeholderImageUrl',
   'webUrl',
+  'crashReportDsn',
 ]);
 
 export type Environment = Readonly<Record<string, string | undefined>>;

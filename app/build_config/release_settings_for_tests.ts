@@ -13,4 +13,5 @@ export const releaseSettingsForTests: Readonly<Record<string, string>> = Object.
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: 'https://cdn.example.com/pictures/placeholder.png',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15000',
   EXPO_PUBLIC_WEB_URL: 'https://kelvo.example.com',
+  EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://0123456789abcdef@errors.example.com/42',
 });

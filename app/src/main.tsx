@@ -1,7 +1,8 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from './config/settings';
+import { FailureBoundary } from './features/core/presentation/failure/failure_boundary';
 import { DialogHost } from './features/core/presentation/dialogs/dialog_host';
 import { DialogStack } from './features/core/presentation/dialogs/dialog_stack';
 import { PhoneColumn } from './features/core/presentation/layout/phone_column';
@@ -9,7 +10,10 @@ import { PushNotificationService } from './features/notifications/data/push/push
 import { App } from './features/startup/presentation/pages/app';
 import { SplashScreen } from './features/startup/presentation/pages/splash_screen';
 import { init } from './injection_container';
+import { watchOperations } from './foundation/logger';
+import { registerRoot } from './foundation/react/register_root';
 import { CardEntryHost } from './platform/card_entry';
+import { crashReports } from './platform/crash_reports';
 import { systemUi } from './platform/system_ui';
 import { StateHolders } from './state_holders';
 
@@ -20,6 +24,9 @@ const dialogs = new DialogStack();
  * has finished.
  */
 async function startUp(): Promise<void> {
+  // Off unless the build names where reports go; on the web the SDK comes after the first paint.
+  crashReports.start(settings.crashReportDsn);
+  if (settings.crashReportDsn !== '') watchOperations((logger, level, operation) => crashReports.operationLogged(logger, level, operation));
   // Not waited for; the set-up logs its own failures and never throws.
   void new PushNotificationService().setupPushNotificationServices();
   await init();
@@ -35,17 +42,20 @@ function Root({ ready }: { readonly ready: Promise<void> }) {
   // The splash from the first render on: the page is never blank while the app starts.
   if (!started) return <SplashScreen />;
   return (
-    <SafeAreaProvider>
-      <PhoneColumn>
-        <DialogHost stack={dialogs}>
-          <StateHolders>
-            <App />
-          </StateHolders>
-        </DialogHost>
-      </PhoneColumn>
-      {/* The card form of the card-entry component, over everything (nothing on Android). */}
-      <CardEntryHost />
-    </SafeAreaProvider>
+    // The last stand: whatever no screen's own boundary kept is shown here, never a blank page.
+    <FailureBoundary>
+      <SafeAreaProvider>
+        <PhoneColumn>
+          <DialogHost stack={dialogs}>
+            <StateHolders>
+              <App />
+            </StateHolders>
+          </DialogHost>
+        </PhoneColumn>
+        {/* The card form of the card-entry component, over everything (nothing on Android). */}
+        <CardEntryHost />
+      </SafeAreaProvider>
+    </FailureBoundary>
   );
 }
 
@@ -55,5 +65,5 @@ function Root({ ready }: { readonly ready: Promise<void> }) {
  */
 export function main(): void {
   const ready = startUp();
-  registerRootComponent(() => <Root ready={ready} />);
+  registerRoot(() => <Root ready={ready} />);
 }

@@ -14,6 +14,7 @@ const none = {
   placeholderImageUrl: undefined,
   requestTimeoutMs: undefined,
   webUrl: undefined,
+  crashReportDsn: undefined,
 };
 
 describe('parseSettings', () => {
@@ -26,7 +27,15 @@ describe('parseSettings', () => {
     ]);
     expect(settings.requestTimeoutMs).toBe(20_000);
     expect(settings.webUrl).toBe('http://kelvo.localhost:8787');
+    expect(settings.crashReportDsn).toBe('');
   });
+
+  test.each(['https://0123abcd@errors.example.com/42', 'http://key@127.0.0.1:9311/1', 'https://key@sentry.example.com/reports/7'])(
+    'takes the crash-report DSN %s',
+    (dsn) => {
+      expect(parseSettings({ ...none, crashReportDsn: dsn }).crashReportDsn).toBe(dsn);
+    },
+  );
 
   it('reads the time-out as a number and names every bad setting in one message', () => {
     expect(parseSettings({ ...none, requestTimeoutMs: '1000' }).requestTimeoutMs).toBe(1000);
@@ -48,6 +57,9 @@ describe('parseSettings', () => {
     ['requestTimeoutMs', '20s'],
     ['webUrl', 'kelvo.club'],
     ['webUrl', 'https://kelvo.club/app'],
+    ['crashReportDsn', 'https://errors.example.com/42'],
+    ['crashReportDsn', 'https://key@errors.example.com/project'],
+    ['crashReportDsn', 'ftp://key@errors.example.com/1'],
   ] as const)('refuses a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ ...none, [key]: value })).toThrow(key);
   });

@@ -16,6 +16,7 @@ const raw = {
   placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   webUrl: process.env.EXPO_PUBLIC_WEB_URL,
+  crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
 };
 
 export type SettingName = keyof typeof raw;
@@ -82,6 +83,12 @@ const rules = {
   placeholderImageUrl: address(`${DEV_ORIGIN}/pictures/placeholder.png`),
   requestTimeoutMs: wholeNumber(1_000, 120_000, 20_000),
   webUrl: address(DEV_ORIGIN, (v) => (/^https?:\/\/[^/]+$/.test(v) ? undefined : 'must be an origin without a path')),
+  // Where crash reports go (a Sentry-protocol DSN: http(s)://key@host/project); empty: nowhere.
+  crashReportDsn: text(
+    /^$|^https?:\/\/[A-Za-z0-9]+@[A-Za-z0-9.-]+(:\d{1,5})?(\/[A-Za-z0-9._-]+)*\/\d+$/,
+    'must be empty or a DSN of the form http(s)://key@host/project-number',
+    '',
+  ),
 } satisfies Record<SettingName, Rule<unknown>>;
 
 type Rules = typeof rules;

@@ -7,7 +7,8 @@
  * password, token or nonce can be formatted into them: a value of type `string` does not compile.
  * Caught errors are reduced by `describeError` to what is known to be safe.
  *
- * It writes only in development builds (`__DEV__`); in a release build every call does nothing.
+ * It writes only in development builds (`__DEV__`); in a release build a call only tells the
+ * operation watcher (the crash reports' breadcrumbs) its logger and operation name.
  */
 
 /**
@@ -63,6 +64,19 @@ export function setLogSink(next: LogSink | undefined): LogSink | undefined {
   return previous;
 }
 
+/**
+ * Told of each line's logger name, level and operation (never its facts), in every build: the
+ * crash reports keep the operations as breadcrumbs.
+ */
+export type OperationWatcher = (name: string, level: Level, operation: string) => void;
+
+let watcher: OperationWatcher | undefined;
+
+/** Tells `next` (undefined: nobody) of every line's operation from now on. */
+export function watchOperations(next: OperationWatcher | undefined): void {
+  watcher = next;
+}
+
 // Error names whose messages are texts of this code or of the HTTP client, never a body's content.
 const SAFE_MESSAGES = new Set(['AxiosError', 'CanceledError', 'JsonShapeError']);
 
@@ -111,13 +125,16 @@ export function formatLine(name: string, operation: string, facts: LogFacts<stri
 export function createLogger(name: string, to?: LogSink): Logger {
   const out = (level: Level, line: string) => (to ?? sink)?.(level, line);
   const write = (level: Level, operation: string, facts?: object) => {
+    watcher?.(name, level, operation);
     out(level, formatLine(name, operation, facts as LogFacts<string> | undefined));
   };
   return {
     debug: (operation, facts) => write('debug', operation, facts),
     info: (operation, facts) => write('info', operation, facts),
     warn: (operation, facts) => write('warn', operation, facts),
-    error: (operation, error) =>
-      out('error', `${formatLine(name, operation)}${error === undefined ? '' : ` ${describeError(error)}`}`),
+    error: (operation, error) => {
+      watcher?.(name, 'error', operation);
+      out('error', `${formatLine(name, operation)}${error === undefined ? '' : ` ${describeError(error)}`}`);
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,7 +24,7 @@ import {
 } from './card_checks';
 import { makeCardNonce } from './card_nonce';
 import type { CardDetails } from './types';
-import type { OpenCardForm } from './web_card_entry';
+import type { OpenCardForm } from './open_card_form';
 
 export interface CardEntryFormProps {
   readonly form: OpenCardForm;
@@ -60,11 +61,33 @@ function check(entries: Entries, collectPostalCode: boolean, now: Date): FieldEr
   return errors;
 }
 
+/** The widest the form is drawn, as the app's own column in a wide window. */
+const COLUMN_MAX_WIDTH = 480;
+/** The app's banner blue, around the form in a wide window. */
+const GROUND = '#1670B1';
+
 /**
- * The web card form. The number and the CVC stay in this component's state: what leaves it is a
+ * The web card form, full-screen over the app: a dialog named "Card details". In a wide window it
+ * stands in a centred column no wider than a phone, as the app does. Its code (with the dialog's)
+ * is a part of the bundle of its own, fetched when a card form first opens.
+ */
+export function CardEntryForm(props: CardEntryFormProps) {
+  return (
+    <Modal visible animationType="slide" transparent aria-label="Card details" onRequestClose={props.onClose}>
+      <View style={styles.ground}>
+        <View style={styles.column}>
+          <CardForm {...props} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The form itself. The number and the CVC stay in this component's state: what leaves it is a
  * one-time nonce and the card's brand, last four digits, expiry and postal code.
  */
-export function CardEntryForm({ form, onSubmit, onClose, now = () => new Date() }: CardEntryFormProps) {
+function CardForm({ form, onSubmit, onClose, now = () => new Date() }: CardEntryFormProps) {
   const [entries, setEntries] = useState<Entries>(EMPTY);
   const [submitted, setSubmitted] = useState(false);
   const busy = form.phase !== 'editing';
@@ -230,6 +253,8 @@ const ERROR_RED = '#F44336';
 const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
+  ground: { flex: 1, alignItems: 'center', backgroundColor: GROUND },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 72, color: '#4CAF50' },

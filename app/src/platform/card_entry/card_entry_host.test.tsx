@@ -1,5 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { PartLoadError } from '../../foundation/load_part';
+import { CardEntryFormPart } from './card_entry_form_part';
 import { CardEntryHost } from './card_entry_host';
 import type { CardDetails, CardEntryFlow } from './types';
 import { WebCardEntry } from './web_card_entry';
@@ -46,6 +48,35 @@ describe('the web card form', () => {
   it('is not shown until a card entry starts', async () => {
     await render(<CardEntryHost entry={new WebCardEntry()} now={NOW} />);
     expect(screen.queryByLabelText('Card number')).toBeNull();
+  });
+
+  it('closes again when its code cannot be had, and the next opening fetches the code afresh', async () => {
+    let reachable = false;
+    let fetches = 0;
+    const entry = new WebCardEntry({
+      successPresentationMs: 0,
+      loadForm: async () => {
+        fetches += 1;
+        if (!reachable) throw new PartLoadError(new Error('Loading module card_entry_form.js failed'));
+        await CardEntryFormPart.preload();
+      },
+    });
+    const flow: CardEntryFlow = { collectPostalCode: true, onCardNonceRequestSuccess: jest.fn(), onCardEntryCancel: jest.fn() };
+    await render(<CardEntryHost entry={entry} now={NOW} />);
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await entry.startCardEntryFlow(flow).catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(PartLoadError);
+    expect(entry.form).toBeUndefined();
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    expect(flow.onCardEntryCancel).not.toHaveBeenCalled();
+
+    reachable = true;
+    await act(() => entry.startCardEntryFlow(flow));
+    expect(await screen.findByLabelText('Card number')).toBeOnTheScreen();
+    expect(fetches).toBe(2);
   });
 
   it('hands over a nonce with the brand and last four digits, never the number or the CVC', async () => {

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../../foundation/react/lazy_component';
 import { useNotifier } from '../../foundation/react/use_notifier';
+import { CardEntryFormPart } from './card_entry_form_part';
 import { webCardEntry, type WebCardEntry } from './web_card_entry';
 
 export interface CardEntryHostProps {
@@ -12,49 +12,23 @@ export interface CardEntryHostProps {
   readonly now?: () => Date;
 }
 
-/** The widest the form is drawn, as the app's own column in a wide window. */
-const COLUMN_MAX_WIDTH = 480;
-/** The app's banner blue, around the form in a wide window. */
-const GROUND = '#1670B1';
-
-/** The form's code, fetched when a card form first opens. */
-const CardEntryForm = lazyComponent(() => import('./card_entry_form').then((m) => m.CardEntryForm));
-
 /**
- * Draws the open card form full-screen over the app, a dialog named "Card details". In a wide
- * window it stands in a centred column no wider than a phone, as the app does. Mounted once, at
- * the root.
+ * Draws the open card form over the app (`CardEntryForm`, a dialog named "Card details"), and a
+ * spinner over everything while its code comes. Mounted once, at the root; nothing is drawn, and
+ * nothing of the form is fetched, until a card entry starts.
  */
 export function CardEntryHost({ entry = webCardEntry, now }: CardEntryHostProps) {
   const form = useNotifier(entry).form;
+  if (form === undefined) return null;
+  if (form.phase === 'loading') return <FormComing />;
   return (
-    <Modal
-      visible={form !== undefined}
-      animationType="slide"
-      transparent
-      aria-label="Card details"
-      onRequestClose={() => entry.cancel()}
-    >
-      <View style={styles.ground}>
-        <View style={styles.column}>
-          {form && (
-            <Suspense fallback={<FormComing />}>
-              <CardEntryForm
-                key={form.id}
-                form={form}
-                now={now}
-                onSubmit={(details) => entry.submit(details)}
-                onClose={() => entry.cancel()}
-              />
-            </Suspense>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <Suspense fallback={<FormComing />}>
+      <CardEntryFormPart key={form.id} form={form} now={now} onSubmit={(details) => entry.submit(details)} onClose={() => entry.cancel()} />
+    </Suspense>
   );
 }
 
-/** A spinner on white while the form's code comes. */
+/** A spinner on white over the app while the form's code comes. */
 function FormComing() {
   return (
     <View style={styles.coming}>
@@ -64,7 +38,5 @@ function FormComing() {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, alignItems: 'center', backgroundColor: GROUND },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF' },
-  coming: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  coming: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });

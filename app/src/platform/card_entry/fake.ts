@@ -22,6 +22,7 @@ class FakeCardEntry implements CardEntry {
   private flow: CardEntryFlow | undefined;
   private waitingForAnswer = false;
   private completionFailure: Error | undefined;
+  private startFailure: Error | undefined;
 
   /** Whether a form is open. */
   get isOpen(): boolean {
@@ -41,6 +42,11 @@ class FakeCardEntry implements CardEntry {
   /** Makes the next `completeCardEntry` fail at once with `error`. */
   failNextCompletion(error: Error): void {
     this.completionFailure = error;
+  }
+
+  /** Makes the next `startCardEntryFlow` reject with `error` and show no form (its code could not be had). */
+  failNextStart(error: Error): void {
+    this.startFailure = error;
   }
 
   /** The player submits a card in the open form. */
@@ -68,6 +74,7 @@ class FakeCardEntry implements CardEntry {
     this.flow = undefined;
     this.waitingForAnswer = false;
     this.completionFailure = undefined;
+    this.startFailure = undefined;
   }
 
   setApplicationId = async (id: string) => {
@@ -78,6 +85,9 @@ class FakeCardEntry implements CardEntry {
   startCardEntryFlow = async (flow: CardEntryFlow) => {
     this.calls.push(`startCardEntryFlow collectPostalCode=${flow.collectPostalCode}`);
     if (this.flow) throw new Error('A card form is open already');
+    const failure = this.startFailure;
+    this.startFailure = undefined;
+    if (failure) throw failure;
     this.flow = flow;
     this.playNextStep();
   };

@@ -1,26 +1,13 @@
 import { ChangeNotifier } from '../../foundation/change_notifier';
+import { CardEntryFormPart } from './card_entry_form_part';
+import type { OpenCardForm } from './open_card_form';
 import type { CardDetails, CardEntry, CardEntryFlow } from './types';
-
-export type CardFormPhase =
-  /** The player fills the form. */
-  | 'editing'
-  /** A card was handed to the app, which has not answered yet. */
-  | 'processing'
-  /** The app completed the entry: the success presentation shows before the form closes. */
-  | 'succeeded';
-
-export interface OpenCardForm {
-  /** Tells one opening of the form from the next. */
-  readonly id: number;
-  readonly collectPostalCode: boolean;
-  readonly phase: CardFormPhase;
-  /** The app's nonce-processing error, shown until the next submission. */
-  readonly errorMessage: string | undefined;
-}
 
 export interface WebCardEntryOptions {
   /** How long the success presentation shows before the form closes. */
   readonly successPresentationMs?: number;
+  /** Fetches the form's code (its part of the bundle); rejects when it cannot be had. */
+  readonly loadForm?: () => Promise<unknown>;
 }
 
 /**
@@ -30,6 +17,7 @@ export interface WebCardEntryOptions {
  */
 export class WebCardEntry extends ChangeNotifier implements CardEntry {
   private readonly successPresentationMs: number;
+  private readonly loadForm: () => Promise<unknown>;
   private flow: CardEntryFlow | undefined;
   private state: OpenCardForm | undefined;
   private openings = 0;
@@ -37,6 +25,7 @@ export class WebCardEntry extends ChangeNotifier implements CardEntry {
   constructor(options: WebCardEntryOptions = {}) {
     super();
     this.successPresentationMs = options.successPresentationMs ?? 600;
+    this.loadForm = options.loadForm ?? CardEntryFormPart.preload;
   }
 
   /** The open form, or nothing. */
@@ -48,11 +37,25 @@ export class WebCardEntry extends ChangeNotifier implements CardEntry {
     // The stand-in form needs no identifier.
   }
 
+  /**
+   * Opens the form with a spinner while its code comes, then the form. When the code cannot be had
+   * (`PartLoadError`, after one retry) the form closes again and the promise rejects with it; the
+   * next opening fetches the code afresh.
+   */
   async startCardEntryFlow(flow: CardEntryFlow): Promise<void> {
     if (this.state) throw new Error('A card form is open already');
     this.flow = flow;
     this.openings += 1;
-    this.update({ id: this.openings, collectPostalCode: flow.collectPostalCode, phase: 'editing', errorMessage: undefined });
+    const id = this.openings;
+    this.update({ id, collectPostalCode: flow.collectPostalCode, phase: 'loading', errorMessage: undefined });
+    try {
+      await this.loadForm();
+    } catch (error) {
+      if (this.form?.id === id) this.close();
+      throw error;
+    }
+    const form = this.form;
+    if (form?.id === id && form.phase === 'loading') this.update({ ...form, phase: 'editing' });
   }
 
   async completeCardEntry(): Promise<void> {
@@ -81,10 +84,10 @@ export class WebCardEntry extends ChangeNotifier implements CardEntry {
     }
   }
 
-  /** The player closed the form; ignored while the app works on a card. */
+  /** The player closed the form (or its spinner); ignored while the app works on a card. */
   cancel(): void {
     const flow = this.flow;
-    if (!flow || this.state?.phase !== 'editing') return;
+    if (!flow || (this.state?.phase !== 'editing' && this.state?.phase !== 'loading')) return;
     this.close();
     flow.onCardEntryCancel();
   }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FailureBoundary } from '../../../core/presentation/failure/failure_boundary';
 import { homeTabAt, homeTabIndex } from '../../../core/presentation/navigation/home_tab';
 import type { AppNavigation, RootStackParamList } from '../../../core/presentation/navigation/routes';
 import { kBlue } from '../../../core/presentation/ui/colors';
@@ -47,7 +48,10 @@ export function HomePage() {
     <SafeAreaView style={styles.screen}>
       {/* Only the selected page exists: the key discards a left tab's page and its state. */}
       <HomePageContainer key={selectedIndex} title={tab.title}>
-        <tab.Page />
+        {/* A tab's page that fails to draw fails in its place; the bar below still works. */}
+        <FailureBoundary>
+          <tab.Page />
+        </FailureBoundary>
       </HomePageContainer>
       <HomeNavigationBar items={TABS} selectedIndex={selectedIndex} onTap={_onItemTapped} />
     </SafeAreaView>

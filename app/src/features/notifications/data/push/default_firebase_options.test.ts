@@ -24,6 +24,7 @@ describe('DefaultFirebaseOptions', () => {
       placeholderImageUrl: undefined,
       requestTimeoutMs: undefined,
       webUrl: undefined,
+      crashReportDsn: undefined,
     });
     expect(firebaseOptionsFrom(built)).toEqual({
       apiKey: pushSettings.apiKey,

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf } from '../../../../foundation/error_message';
+import { PartLoadError } from '../../../../foundation/load_part';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry } from '../../../../platform/card_entry';
 import type { CardDetails } from '../../../../platform/card_entry/types';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
-import { INVALID_CARD } from '../../../core/presentation/dialogs/messages';
+import { INVALID_CARD, SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { kBlack, kGrey200 } from '../../../core/presentation/ui/colors';
 import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
 import { GetCards } from '../../domain/usecases/get_cards';
@@ -61,7 +62,11 @@ export function AddPaymentMethodButton() {
         onCardNonceRequestSuccess: _onCardEntryCardNonceRequestSuccess,
         onCardEntryCancel: _onCancelCardEntryFlow,
       })
-      .catch((error: unknown) => log.error('startCardEntryFlow', error));
+      .catch((error: unknown) => {
+        log.error('startCardEntryFlow', error);
+        // The form's code could not be fetched: the connection is what failed.
+        if (error instanceof PartLoadError) void AlertHelper.showErrorDialog(context, SERVER_UNREACHABLE);
+      });
   };
 
   const _addCreditCard = () => _onStartCardEntryFlow();

@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { PartLoadError } from '../../../../foundation/load_part';
 import { cardEntry, FAKE_CARD_DETAILS } from '../../../../platform/card_entry/fake';
 import { launcher } from '../../../../platform/launcher/fake';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
@@ -114,6 +115,24 @@ describe('BookPickupPage', () => {
     expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true']);
     expect(posts('/Book')).toHaveLength(0);
     expect(app.currentRoute()).toBe('BookPickup');
+  });
+
+  test('a card form whose code cannot be had gives the connection message; the screen stays and the next tap asks again', async () => {
+    const app = await openBooking(pickupJson(31));
+    cardEntry.failNextStart(new PartLoadError(new Error('Loading module card_entry_form.js failed')));
+    cardEntry.willEnterCard();
+    backend.mock.onPost(`${API}/Book`).reply(200);
+    backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText("We couldn't reach the server. Please check your connection and try again.")).toBeOnTheScreen();
+    expect(app.currentRoute()).toBe('BookPickup');
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
+    expect(posts('/Book')).toHaveLength(1);
+    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true', 'completeCardEntry']);
   });
 
   test('a completion that fails at once shows its text in the card form and books nothing', async () => {

@@ -1,11 +1,12 @@
 import { messageOf } from '../../../../foundation/error_message';
+import { PartLoadError } from '../../../../foundation/load_part';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry as platformCardEntry } from '../../../../platform/card_entry';
 import type { CardDetails, CardEntry } from '../../../../platform/card_entry/types';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
-import { INVALID_CARD, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
+import { INVALID_CARD, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import type { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
@@ -95,6 +96,9 @@ export class PickupBooking {
       });
     } catch (error) {
       log.error('the card form could not be shown', error);
+      // Its code could not be fetched: the connection is what failed. The screen stays, and the
+      // next tap fetches the form afresh.
+      if (error instanceof PartLoadError) await AlertHelper.showErrorDialog(this.context, SERVER_UNREACHABLE);
     }
   }
 

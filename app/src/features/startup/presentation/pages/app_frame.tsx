@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
 
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
+import { crashReports } from '../../../../platform/crash_reports';
 import { useDialogStack } from '../../../core/presentation/dialogs/dialog_host';
+import { FailureBoundary } from '../../../core/presentation/failure/failure_boundary';
+import { ScreenFailure } from '../../../core/presentation/failure/screen_failure';
 import { dialogsCloseFirst } from '../../../core/presentation/navigation/browser_back';
 import { createLinking } from '../../../core/presentation/navigation/linking';
 import { LinkSession } from '../../../core/presentation/navigation/pending_link';
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
 import { planStart, pushRoutes } from '../../../core/presentation/navigation/start_plan';
 import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
+import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
 import { PaymentMethodsNotifier } from '../../../payment_methods/presentation/bloc/payment_methods_notifier';
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
@@ -29,6 +33,7 @@ import {
   ReschedulePage,
   SignUpPage,
 } from './lazy_pages';
+import { screenName } from './screen_name';
 import { ShownOnlyWhenFocused } from './shown_only_when_focused';
 import { SplashScreen } from './splash_screen';
 import { stateForLink } from './state_for_link';
@@ -68,6 +73,10 @@ export function AppFrame({ home, link = '/' }: Props) {
   });
   const [linking] = useState(() => createLinking(stateForLink));
   const [listeners] = useState(() => dialogsCloseFirst(dialogs));
+  const noteScreen = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (route !== undefined) crashReports.screenShown(screenName(route));
+  };
 
   return (
     <LazyProvider creators={sharedState}>
@@ -78,7 +87,11 @@ export function AppFrame({ home, link = '/' }: Props) {
         initialState={start.state}
         // The pushes wait for the container's linking to record the first entry of the page's
         // history, so each pushed screen gets an entry of its own and Back lands beneath it.
-        onReady={() => setTimeout(() => pushRoutes(navigationRef, start.plan.then), 0)}
+        onReady={() => {
+          noteScreen();
+          setTimeout(() => pushRoutes(navigationRef, start.plan.then), 0);
+        }}
+        onStateChange={noteScreen}
         documentTitle={{ formatter: () => 'Introduction screen' }}
       >
         <Stack.Navigator
@@ -87,8 +100,18 @@ export function AppFrame({ home, link = '/' }: Props) {
           screenListeners={listeners}
           screenLayout={({ navigation, children }) => (
             <ShownOnlyWhenFocused navigation={navigation}>
-              {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash. */}
-              <Suspense fallback={<SplashScreen />}>{children}</Suspense>
+              {/* A screen that fails to draw, or whose code cannot be had, fails in its own place,
+                  with "Try again" and, but on the stack's first screen, the back arrow. */}
+              <FailureBoundary
+                fallback={(retry) => (
+                  <HomePageContainer showBackArrow={navigation.canGoBack()} hideBanner>
+                    <ScreenFailure onRetry={retry} />
+                  </HomePageContainer>
+                )}
+              >
+                {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash. */}
+                <Suspense fallback={<SplashScreen />}>{children}</Suspense>
+              </FailureBoundary>
             </ShownOnlyWhenFocused>
           )}
         >

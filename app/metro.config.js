@@ -1,0 +1,19 @@
+// Expo's Metro config, with one change for the web build: the crash-report SDK's feedback widget
+// (which the app never shows) is replaced by a stand-in that draws nothing. Its touchables are
+// shared with other parts of the bundle, and shared code is loaded with the first page.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const FEEDBACK_WIDGET = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/](FeedbackWidget|FeedbackButton|ScreenshotButton|FeedbackWidgetProvider)\.js$/;
+const STAND_IN = path.join(__dirname, 'src', 'platform', 'crash_reports', 'sentry_feedback_stand_in.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && FEEDBACK_WIDGET.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: STAND_IN };
+  }
+  return resolved;
+};
+
+module.exports = config;
