@@ -149,6 +149,11 @@ async function checkProject(project, googleServices) {
   expectTrue('card SDK repository', rootGradle.includes("maven { url 'https://sdk.squareup.com/public/android' }"), 'the Square Maven repository in allprojects', 'none');
   expectEqual('card SDK packaging exclude', `excludes += "${CARD_SDK_EXCLUDE}"`, gradleLine(appGradle, /excludes \+= "[^"]*OSGI-INF[^"]*"/));
 
+  // Crash reports: the SDK's Gradle script (native part, source maps) and its properties.
+  expectTrue('crash-report SDK applied', /apply from: new File\(.*@sentry\/react-native\/package\.json.*"sentry\.gradle"\)/.test(appGradle), 'apply from: …@sentry/react-native…/sentry.gradle in app/build.gradle', gradleLine(appGradle, /.*sentry.*/));
+  const sentryProperties = join(android, 'sentry.properties');
+  expectEqual('crash-report server (the DSN\'s origin)', 'defaults.url=https://errors.example.com/', existsSync(sentryProperties) ? gradleLine(readFileSync(sentryProperties, 'utf8'), /^defaults\.url=.*$/m) : 'no file');
+
   // Hermes.
   expectEqual('Hermes', 'hermesEnabled=true', gradleLine(properties, /^hermesEnabled=.*$/m));
 

@@ -16,18 +16,24 @@ const DEMO_PROFILE = { firstName: 'Dana', lastName: 'Rivers', phone: '5551234567
 const TIMER_ERROR = 'Crash-report journey: thrown from a timer';
 const REJECTION = 'Crash-report journey: a rejection nobody handles';
 
-/** The page throws from a timer and leaves a rejected promise unhandled, as a faulty screen would. */
-async function failInThePage(page: Page): Promise<void> {
-  await page.evaluate(
-    ([timerError, rejection]) => {
-      setTimeout(() => {
-        throw new Error(timerError);
-      }, 0);
-      void Promise.reject(new Error(rejection));
-    },
-    [TIMER_ERROR, REJECTION],
-  );
+/** The page throws from a timer, as a faulty screen would. */
+async function throwFromATimer(page: Page): Promise<void> {
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, TIMER_ERROR);
 }
+
+/** The page leaves a rejected promise unhandled, as a faulty screen would. */
+async function rejectUnhandled(page: Page): Promise<void> {
+  await page.evaluate((message) => {
+    void Promise.reject(new Error(message));
+  }, REJECTION);
+}
+
+/** The value of the last exception of each error event that arrived. */
+const arrived = (envelopes: readonly string[]) => errorEvents(envelopes).map((event) => event.exception?.values?.at(-1)?.value);
 
 /** Takes the page errors this journey caused on purpose off the list the fixture fails on. */
 async function expectOwnPageErrors(problems: string[]): Promise<void> {
@@ -66,7 +72,7 @@ function startReceiver(port: number): Promise<{ readonly server: Server; readonl
 }
 
 /** The error events of the envelopes: each envelope is a header line, then item header and payload lines. */
-function errorEvents(envelopes: readonly string[]): { exception?: { values?: { value?: string }[] }; release?: string }[] {
+function errorEvents(envelopes: readonly string[]): { exception?: { values?: { value?: string }[] }; release?: string; environment?: string }[] {
   const events = [];
   for (const envelope of envelopes) {
     const lines = envelope.split('\n');
@@ -121,7 +127,8 @@ test.describe('crash reports', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByRole('navigation').getByText('My Rewards', { exact: true }).click();
     await expect(page.getByText('My Rewards', { exact: true }).first()).toBeVisible();
-    await failInThePage(page);
+    await throwFromATimer(page);
+    await rejectUnhandled(page);
     await expectOwnPageErrors(consoleProblems);
     // The crash-report part is never fetched either.
     expect(elsewhere).toEqual([]);
@@ -160,13 +167,15 @@ test.describe('crash reports', () => {
       const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('kelvo.token') ?? '{}') as { token?: string }).token);
       expect(token).toBeTruthy();
 
-      await failInThePage(page);
+      // One after the other: the SDK passes over a global error in the turn after one it caught
+      // from a timer of its own wrapping, so two at once would be one report.
+      await throwFromATimer(page);
+      await expect.poll(() => arrived(receiver.envelopes)).toContain(TIMER_ERROR);
+      await rejectUnhandled(page);
+      await expect.poll(() => arrived(receiver.envelopes)).toContain(REJECTION);
       await expectOwnPageErrors(consoleProblems);
-      await expect
-        .poll(() => errorEvents(receiver.envelopes).map((event) => event.exception?.values?.at(-1)?.value))
-        .toEqual(expect.arrayContaining([TIMER_ERROR, REJECTION]));
 
-      for (const event of errorEvents(receiver.envelopes)) expect(event.release).toContain(`@${APP_VERSION}+`);
+      for (const event of errorEvents(receiver.envelopes)) expect([event.release, event.environment]).toEqual([`club.kelvo.member@${APP_VERSION}+1`, 'development']);
       for (const envelope of receiver.envelopes) {
         for (const secret of [DEMO.email, DEMO.password, token!, DEMO_PROFILE.firstName, DEMO_PROFILE.lastName, DEMO_PROFILE.phone]) {
           expect(envelope, 'an envelope carries personal data').not.toContain(secret);

@@ -47,6 +47,9 @@ const sharedState = [
   creator(PointsNotifier, () => new PointsNotifier()),
 ];
 
+/** The screens drawn without a back arrow: the stack's first screens, signed in and out. */
+const WITHOUT_BACK_ARROW: ReadonlySet<string> = new Set<RouteName>(['Home', 'Presentation']);
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: kBlue500, background: kWhite } };
 
 interface Props {
@@ -98,13 +101,13 @@ export function AppFrame({ home, link = '/' }: Props) {
           initialRouteName={home}
           screenOptions={{ headerShown: false, animation: 'default' }}
           screenListeners={listeners}
-          screenLayout={({ navigation, children }) => (
+          screenLayout={({ navigation, route, children }) => (
             <ShownOnlyWhenFocused navigation={navigation}>
               {/* A screen that fails to draw, or whose code cannot be had, fails in its own place,
-                  with "Try again" and, but on the stack's first screen, the back arrow. */}
+                  with "Try again" and the screen's own back arrow (none on home and the introduction). */}
               <FailureBoundary
                 fallback={(retry) => (
-                  <HomePageContainer showBackArrow={navigation.canGoBack()} hideBanner>
+                  <HomePageContainer showBackArrow={!WITHOUT_BACK_ARROW.has(route.name) && navigation.canGoBack()} hideBanner>
                     <ScreenFailure onRetry={retry} />
                   </HomePageContainer>
                 )}
