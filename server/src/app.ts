@@ -12,6 +12,7 @@ import { clientErrors, frameworkErrors, registerErrorHandler } from './http/erro
 import { registerApiCacheControl } from './http/api_cache_control.ts';
 import { registerHostCheck } from './http/host_check.ts';
 import { registerJsonBodyParser } from './http/json_body_parser.ts';
+import { registerRequestDeadline } from './http/request_deadline.ts';
 import { absoluteOn } from './http/public_url.ts';
 import { registerRequestLimits } from './http/request_limits.ts';
 import { registerSecurityHeaders } from './http/security_headers.ts';
@@ -73,12 +74,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? REQUEST_LOGGER,
     bodyLimit: 1024 * 1024,
-    // A request must arrive whole within 30 s, and a connection that goes quiet for 30 s is
-    // closed, so a body trickled in byte by byte cannot hold a connection open; the check runs
-    // every second instead of Node's default 30.
+    // A request's headers must arrive within 30 s (checked every second instead of Node's
+    // default 30), a connection quiet for 30 s is closed, and `registerRequestDeadline` cuts a
+    // body still arriving after 30 s.
     requestTimeout: REQUEST_TIMEOUT_MS,
     connectionTimeout: REQUEST_TIMEOUT_MS,
-    http: { connectionsCheckingInterval: 1000 },
+    http: { connectionsCheckingInterval: 1000, headersTimeout: REQUEST_TIMEOUT_MS },
     frameworkErrors,
     clientErrorHandler: clientErrors,
   });
@@ -90,6 +91,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   registerErrorHandler(app);
   await registerSecurityHeaders(app, config);
   registerHostCheck(app, config);
+  registerRequestDeadline(app, REQUEST_TIMEOUT_MS);
   registerApiCacheControl(app);
   await app.register(compress, {
     threshold: COMPRESS_ABOVE_BYTES,
