@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
-import { DecodeGate } from '../src/uploads/decode_gate.ts';
+import { Turns } from '../src/http/turns.ts';
 import { DEMO, LEE, startTestServer, type TestServer } from './support/test_server.ts';
 
 // Pictures whose header claims a huge canvas are refused before any pixel is decoded.
@@ -115,9 +115,9 @@ describe('picture bounds', () => {
   });
 });
 
-describe('DecodeGate', () => {
+describe('Turns', () => {
   test('runs two at once, lets a bounded number wait in order, and refuses the rest with 503', async () => {
-    const gate = new DecodeGate(2, 2);
+    const gate = new Turns(2, 2, 'busy');
     const releases: Array<() => void> = [];
     const started: number[] = [];
     let running = 0;

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../http/app_context.ts';
 import { HttpError, badRequest } from '../http/http_error.ts';
+import { Turns } from '../http/turns.ts';
 import { requirePlayer } from '../players/player_auth.ts';
 import { findPlayerById, setAvatarPath } from '../players/player_store.ts';
-import { DecodeGate } from './decode_gate.ts';
 import { detectImageType } from './image_type.ts';
 import { MAX_INPUT_PIXELS, MAX_INPUT_SIDE, checkPictureHeader, reencodePicture } from './reencode_picture.ts';
 
@@ -51,7 +51,7 @@ const notAPicture = (): HttpError => new HttpError(415, 'not_a_picture', 'The fi
  */
 export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {
   const avatarsDir = path.join(ctx.config.uploadsDir, 'avatars');
-  const decodes = new DecodeGate(DECODES_AT_ONCE, DECODES_WAITING);
+  const decodes = new Turns(DECODES_AT_ONCE, DECODES_WAITING, 'Too many pictures are being processed. Try again shortly.');
 
   api.post('/fileupload/upload', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
