@@ -1,12 +1,14 @@
 // The stand-in under 50 connections: a route alone, and the settings route while the pickups
 // route is loaded. Requests ask for compressed answers, as the app's clients do (the browser, and
-// Android's HTTP stack with gzip).
+// Android's HTTP stack with gzip). Each load runs in its own worker thread, as players are
+// separate clients: the settings client then never waits behind the pickups client's reading.
 import autocannon from 'autocannon';
 
 function run(url, token, connections, seconds) {
   return autocannon({
     url,
     connections,
+    workers: 1,
     duration: seconds,
     timeout: 10,
     headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'br, gzip' },

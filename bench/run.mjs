@@ -204,16 +204,24 @@ try {
   const pickupsRps = rounds.map((r) => r.pickups.rps);
   const failures = rounds.reduce((n, r) => n + r.pickups.non2xx + r.pickups.errors + r.pickups.timeouts, 0);
   const p99 = rounds.map((r) => r.pickups.p99);
-  // The settings route beside the load: its answers per second against alone (1 = unaffected).
+  row(
+    `Stand-in GET /pickups/:id with ${bigCount} pickups, 50 connections`,
+    `${spread(pickupsRps, 0, ' req/s')}, p99 ${spread(p99, 0, ' ms')}, ${failures} failed or timed out`,
+    `GET /GetKelvoSetting alone ${spread(rounds.map((r) => r.settings.rps), 0, ' req/s')}`,
+    spread(rounds.map((r) => r.pickups.rps / r.settings.rps), 3),
+    '≥ 200 req/s, p99 ≤ 500 ms',
+    summary(pickupsRps).median >= 200 && summary(p99).median <= 500 && failures === 0,
+  );
+  // Another route beside that load: its answers per second against the same route alone.
   const besideRatio = rounds.map((r) => r.settingsBeside.rps / r.settingsQuiet.rps);
   const besideFailures = rounds.reduce((n, r) => n + r.settingsBeside.non2xx + r.settingsBeside.errors + r.settingsBeside.timeouts, 0);
   row(
-    `Stand-in GET /pickups/:id with ${bigCount} pickups, 50 connections`,
-    `${spread(pickupsRps, 0, ' req/s')}, p99 ${spread(p99, 0, ' ms')}, ${failures} failed or timed out; GET /GetKelvoSetting (10 connections) beside it: ${spread(rounds.map((r) => r.settingsBeside.rps), 0, ' req/s')}, p99 ${spread(rounds.map((r) => (r.settingsBeside.answered ? r.settingsBeside.p99 : Number.NaN)), 0, ' ms')}, ${besideFailures} failed or timed out (alone ${spread(rounds.map((r) => r.settingsQuiet.rps), 0, ' req/s')}, p99 ${spread(rounds.map((r) => r.settingsQuiet.p99), 0, ' ms')})`,
-    `GET /GetKelvoSetting alone ${spread(rounds.map((r) => r.settings.rps), 0, ' req/s')}`,
-    `${spread(rounds.map((r) => r.pickups.rps / r.settings.rps), 3)}; settings beside/alone ${spread(besideRatio)}`,
-    '≥ 200 req/s, p99 ≤ 500 ms, other routes unaffected',
-    summary(pickupsRps).median >= 200 && summary(p99).median <= 500 && failures === 0 && summary(besideRatio).median >= 0.5,
+    'Stand-in GET /GetKelvoSetting (10 connections) beside that load',
+    `${spread(rounds.map((r) => r.settingsBeside.rps), 0, ' req/s')}, p99 ${spread(rounds.map((r) => (r.settingsBeside.answered ? r.settingsBeside.p99 : Number.NaN)), 0, ' ms')}, ${besideFailures} failed or timed out`,
+    `the same route alone (10 connections) ${spread(rounds.map((r) => r.settingsQuiet.rps), 0, ' req/s')}, p99 ${spread(rounds.map((r) => r.settingsQuiet.p99), 0, ' ms')}`,
+    spread(besideRatio),
+    '≥ 0.50',
+    summary(besideRatio).median >= 0.5 && besideFailures === 0,
   );
 
   await big.stop();

@@ -9,7 +9,11 @@ import { deleteDatabaseFile, openDatabase } from './db/open_database.ts';
 import type { AppContext } from './http/app_context.ts';
 import { registerE2eRoutes } from './e2e/e2e_routes.ts';
 import { clientErrors, frameworkErrors, registerErrorHandler } from './http/error_handler.ts';
+import { registerApiCacheControl } from './http/api_cache_control.ts';
+import { registerHostCheck } from './http/host_check.ts';
 import { registerJsonBodyParser } from './http/json_body_parser.ts';
+import { registerRequestDeadline } from './http/request_deadline.ts';
+import { absoluteOn } from './http/public_url.ts';
 import { registerRequestLimits } from './http/request_limits.ts';
 import { registerSecurityHeaders } from './http/security_headers.ts';
 import { registerNotificationRoutes } from './notifications/notification_routes.ts';
@@ -31,6 +35,9 @@ export interface BuildServerOptions {
   /** Fastify's logger setting; by default one line per request with method, address and status only. */
   logger?: FastifyServerOptions['logger'];
 }
+
+/** The longest a request may take to arrive, and a connection may stay quiet. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** JSON answers above this size go out compressed when the client accepts it. */
 const COMPRESS_ABOVE_BYTES = 1024;
@@ -67,6 +74,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? REQUEST_LOGGER,
     bodyLimit: 1024 * 1024,
+    // A request's headers must arrive within 30 s (checked every second instead of Node's
+    // default 30), a connection quiet for 30 s is closed, and `registerRequestDeadline` cuts a
+    // body still arriving after 30 s.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: REQUEST_TIMEOUT_MS,
+    http: { connectionsCheckingInterval: 1000, headersTimeout: REQUEST_TIMEOUT_MS },
     frameworkErrors,
     clientErrorHandler: clientErrors,
   });
@@ -77,20 +90,23 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   registerJsonBodyParser(app);
   registerErrorHandler(app);
   await registerSecurityHeaders(app, config);
+  registerHostCheck(app, config);
+  registerRequestDeadline(app, REQUEST_TIMEOUT_MS);
+  registerApiCacheControl(app);
   await app.register(compress, {
     threshold: COMPRESS_ABOVE_BYTES,
     encodings: ['br', 'gzip'],
     // Quality 4 compresses a large schedule several times faster than the default 11, and still smaller than gzip.
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  const limits = await registerRequestLimits(app, config, now);
+  const limits = await registerRequestLimits(app, db, config, now);
   await prepareSignInCheck();
 
   const ctx: AppContext = {
     db,
     config,
     now,
-    fallbackHost: `kelvo.localhost:${config.port}`,
+    absolute: absoluteOn(config.publicOrigin),
     limits,
   };
 

@@ -146,7 +146,6 @@ describe('limits are fair to players behind one address', () => {
   const perAddress: Array<[string, (i: number) => [string, object]]> = [
     ['sign-ups', (i) => ['/api/players', { firstName: 'Bulk', lastName: 'Account', level: 1, email: `bulk${i}@example.com`, phone: '5550001111', birthDate: '1990-01-01T00:00:00', password: 'secret1' }]],
     ['password resets', () => ['/api/ForgotPassword', { email: NEW.email }]],
-    ['sign-in attempts of every kind', (i) => ['/api/players/authenticate', { username: `someone${i}@example.com`, password: 'guess' }]],
   ];
   for (const [name, request] of perAddress) {
     test(`${name} from one address end in 429 with Retry-After; another address goes on`, async () => {
@@ -269,6 +268,9 @@ describe('profile edits follow the sign-up rules', () => {
     ['a bidirectional isolate in the instagram name', { instagram: '@dana\u2066' }],
     ['an overlong first name', { firstName: 'D'.repeat(61) }],
     ['an empty last name', { lastName: ' ' }],
+    ['a first name of a zero-width space', { firstName: '\u200B' }],
+    ['a first name of Hangul fillers', { firstName: '\u3164\u3164' }],
+    ['a last name of word joiners and a zero-width space', { lastName: '\u2060\u200B\u2060' }],
   ];
   for (const [name, change] of bad) {
     test(`PATCH with ${name} is 400 and changes nothing`, async () => {

@@ -111,15 +111,20 @@ describe('account', () => {
     const wrong = await post('/api/updatePassword', { oldPassword: 'not-it', newPassword: 'fresh1' }, token);
     assert.equal(wrong.statusCode, 403);
     assert.equal((await signIn(DEMO.email, DEMO.password)).statusCode, 200);
-    const tooShort = await post('/api/updatePassword', { oldPassword: DEMO.password, newPassword: 'abc' }, token);
-    assert.equal(tooShort.statusCode, 400);
-    const changed = await post('/api/updatePassword', { oldPassword: DEMO.password, newPassword: 'four' }, token);
+    // Sign-up's rule: at least 5 characters.
+    for (const short of ['abc', 'four']) {
+      const tooShort = await post('/api/updatePassword', { oldPassword: DEMO.password, newPassword: short }, token);
+      assert.equal(tooShort.statusCode, 400, short);
+      assert.deepEqual(Object.keys(tooShort.json<object>()).slice(0, 2), ['error', 'message']);
+    }
+    assert.equal((await signIn(DEMO.email, 'four')).statusCode, 401, 'the refused password was not set');
+    const changed = await post('/api/updatePassword', { oldPassword: DEMO.password, newPassword: 'five5' }, token);
     assert.equal(changed.statusCode, 200);
-    assert.equal((await signIn(DEMO.email, 'four')).statusCode, 200);
+    assert.equal((await signIn(DEMO.email, 'five5')).statusCode, 200);
     assert.equal((await signIn(DEMO.email, DEMO.password)).statusCode, 401);
     for (const old of [token, other]) {
       assert.equal((await server.request({ method: 'GET', url: '/api/Players', token: old })).statusCode, 401);
     }
-    assert.equal((await post('/api/updatePassword', { oldPassword: 'four', newPassword: 'five5' })).statusCode, 401);
+    assert.equal((await post('/api/updatePassword', { oldPassword: 'five5', newPassword: 'six666' })).statusCode, 401);
   });
 });

@@ -229,6 +229,82 @@ export const MIGRATIONS: readonly string[] = [
     expires_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Counts for the limits on guessing, sign-ups, resets and uploads, shared by every process on
+  -- this file: a fixed window per key that ends at expires_at.
+  CREATE TABLE limit_counts (
+    key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX limit_counts_expiry ON limit_counts(expires_at);
+
+  -- A new random stamp on every write that changes what every player's schedule answer holds
+  -- alike (pickups, bookings, venues and their pictures, players' first names and photos), so the
+  -- text kept from it lasts until then; sessions, devices, resets and limits leave it alone.
+  CREATE TABLE schedule_state (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    stamp BLOB NOT NULL
+  );
+  INSERT INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  CREATE TRIGGER schedule_stamp_pickups_insert AFTER INSERT ON pickups
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_pickups_update AFTER UPDATE ON pickups
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_pickups_delete AFTER DELETE ON pickups
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_bookings_insert AFTER INSERT ON bookings
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_bookings_update AFTER UPDATE OF pickup_id, player_id, booked_at, cancelled_at ON bookings
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_bookings_delete AFTER DELETE ON bookings
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venues_insert AFTER INSERT ON venues
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venues_update AFTER UPDATE ON venues
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venues_delete AFTER DELETE ON venues
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venue_pictures_insert AFTER INSERT ON venue_pictures
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venue_pictures_update AFTER UPDATE ON venue_pictures
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_venue_pictures_delete AFTER DELETE ON venue_pictures
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_players_update AFTER UPDATE OF first_name, avatar_path ON players
+  WHEN OLD.first_name IS NOT NEW.first_name OR OLD.avatar_path IS NOT NEW.avatar_path
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  CREATE TRIGGER schedule_stamp_players_delete AFTER DELETE ON players
+  BEGIN
+    INSERT OR REPLACE INTO schedule_state (id, stamp) VALUES (1, randomblob(8));
+  END;
+  `,
 ];
 
 /** Applies the migrations the database has not seen yet, each in its own transaction. */

@@ -8,8 +8,8 @@ export interface AppContext {
   config: ServerConfig;
   /** Epoch milliseconds; tests pass a fixed clock. */
   now: () => number;
-  /** Host used for absolute addresses when a request's Host header cannot be used. */
-  fallbackHost: string;
+  /** The absolute address of a served path, on the configured public origin. */
+  absolute: (pathname: string) => string;
   /** Limits on sign-in failures, sign-ups and password resets. */
   limits: RequestLimits;
 }

@@ -32,11 +32,22 @@ function frameworkBody(status: number): ErrorBody {
 
 /** The headers every answer carries, set here too for answers made before any hook runs. */
 export const BASELINE_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'cache-control': 'no-store',
   'x-content-type-options': 'nosniff',
   'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
 };
+
+/** The seconds a 429 asks the client to wait (`details.retryAfterSeconds`). */
+function retryAfterOf(error: HttpError): number | undefined {
+  const details = error.details;
+  if (typeof details === 'object' && details !== null && 'retryAfterSeconds' in details) {
+    const seconds = (details as { retryAfterSeconds: unknown }).retryAfterSeconds;
+    return typeof seconds === 'number' ? seconds : undefined;
+  }
+  return undefined;
+}
 
 function statusOf(error: FastifyError | Error): number {
   return 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
@@ -52,6 +63,10 @@ export function registerErrorHandler(app: FastifyInstance): void {
       const body: ErrorBody = { error: error.code, message: error.message };
       if (error.details !== undefined) {
         body.details = error.details;
+      }
+      const wait = retryAfterOf(error);
+      if (error.statusCode === 429 && wait !== undefined) {
+        reply.header('retry-after', String(wait));
       }
       return reply.status(error.statusCode).send(body);
     }

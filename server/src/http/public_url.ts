@@ -1,25 +1,19 @@
-import type { FastifyRequest } from 'fastify';
-
-const HOST_PATTERN = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/;
-
 /**
- * Builds the absolute address of a file the server serves (a venue picture, an avatar)
- * from the host the request came to, so the app can load it from the same place.
- * An empty or odd Host header falls back to the configured address.
+ * Builds the absolute address of a file the server serves (a venue picture, an avatar) on the
+ * configured public origin. The request's Host header is never used: a client could name any
+ * host there, and every player must see the same addresses.
  */
-export function publicUrl(request: FastifyRequest, fallbackHost: string, pathname: string): string {
+export function publicUrl(publicOrigin: string, pathname: string): string {
   if (pathname === '') {
     return '';
   }
   if (/^https?:\/\//.test(pathname)) {
     return pathname;
   }
-  const host = HOST_PATTERN.test(request.host) ? request.host : fallbackHost;
-  const protocol = request.protocol === 'https' ? 'https' : 'http';
-  return `${protocol}://${host}${pathname.startsWith('/') ? '' : '/'}${pathname}`;
+  return `${publicOrigin}${pathname.startsWith('/') ? '' : '/'}${pathname}`;
 }
 
-/** The address builder for one request. */
-export function absoluteFor(request: FastifyRequest, fallbackHost: string): (pathname: string) => string {
-  return (pathname) => publicUrl(request, fallbackHost, pathname);
+/** The address builder on one public origin. */
+export function absoluteOn(publicOrigin: string): (pathname: string) => string {
+  return (pathname) => publicUrl(publicOrigin, pathname);
 }

@@ -14,6 +14,9 @@ import { findPlayerByEmail, findPlayerById, insertPlayer, setPasswordHash } from
 import { profileFields } from './profile_rules.ts';
 import { endAllSessions } from './session_store.ts';
 
+/** The one rule for a password a player chooses, at sign-up and when changing it. */
+const newPasswordText = z.string().min(5).max(256);
+
 const signUpBody = z.object({
   firstName: profileFields.firstName,
   lastName: profileFields.lastName,
@@ -22,7 +25,7 @@ const signUpBody = z.object({
   phone: profileFields.phone,
   username: z.string().max(254).optional(),
   birthDate: profileFields.birthDate,
-  password: z.string().min(5).max(256),
+  password: newPasswordText,
   instagram: profileFields.instagram.optional(),
   gender: profileFields.gender.optional(),
   nationality: profileFields.nationality.optional(),
@@ -32,7 +35,7 @@ const forgotPasswordBody = z.object({ email: z.string().max(254) });
 
 const updatePasswordBody = z.object({
   oldPassword: z.string().min(1).max(256),
-  newPassword: z.string().min(4).max(256),
+  newPassword: newPasswordText,
 });
 
 /** A new password for a reset: 12 characters from an alphabet without look-alikes. */
@@ -107,26 +110,29 @@ export function registerAccountRoutes(api: FastifyInstance, ctx: AppContext): vo
     appendToOutbox(ctx.config.mailOutboxFile, {
       to: player.email,
       subject: 'Your new Kelvo password',
-      text: `Hello ${player.first_name},\n\nYour new Kelvo password is: ${password}\n\nIt works for ${RESET_LIFETIME_MS / 60_000} minutes; once you sign in with it, your old password stops working. If you did not ask for it, ignore this message: your old password still works.\n\nSign in with it and change it from your profile.\n`,
+      text: `Hello ${player.first_name},\n\nYour new Kelvo password is: ${password}\n\nIt works for ${RESET_LIFETIME_MS / 60_000} minutes; once you sign in with it, your old password stops working and every other session of your account ends. If you did not ask for it, ignore this message: your old password still works.\n\nSign in with it and change it from your profile.\n`,
       sentAt: new Date(ctx.now()).toISOString(),
     });
     return { sent: true };
   });
 
   // Changing the password ends every session of the player, this one included.
-  api.post('/updatePassword', async (request, reply) => {
+  api.post('/updatePassword', async (request) => {
     const playerId = requirePlayer(ctx, request);
     const account = `player:${playerId}`;
-    await ctx.limits.refuseWhenFailing(request, reply, account);
+    ctx.limits.refuseWhenFailing(request, account);
     const body = validate(updatePasswordBody, request.body, 'password change');
     const player = findPlayerById(ctx.db, playerId);
     if (player === undefined || !(await passwordMatches(player.password_hash, body.oldPassword))) {
-      await ctx.limits.recordFailure(request, account);
+      ctx.limits.recordFailure(request, account);
       throw new HttpError(403, 'wrong_password', 'The current password is incorrect.');
     }
-    setPasswordHash(ctx.db, playerId, await hashPassword(body.newPassword), ctx.now());
-    dropPendingReset(ctx.db, playerId);
-    endAllSessions(ctx.db, playerId);
+    const passwordHash = await hashPassword(body.newPassword);
+    ctx.db.transaction(() => {
+      setPasswordHash(ctx.db, playerId, passwordHash, ctx.now());
+      dropPendingReset(ctx.db, playerId);
+      endAllSessions(ctx.db, playerId);
+    }).immediate();
     return { changed: true };
   });
 }

@@ -5,12 +5,18 @@ import { findSessionPlayer } from './session_store.ts';
 
 const BEARER = /^Bearer (\S+)$/;
 
-/** The id of the player whose bearer token the request carries; 401 without a live one. */
-export function requirePlayer(ctx: AppContext, request: FastifyRequest): number {
+/** The bearer token the request carries, when it has one of a plausible length. */
+export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? BEARER.exec(header) : null;
   const token = match?.[1];
-  if (token === undefined || token.length > 200) {
+  return token === undefined || token.length > 200 ? undefined : token;
+}
+
+/** The id of the player whose bearer token the request carries; 401 without a live one. */
+export function requirePlayer(ctx: AppContext, request: FastifyRequest): number {
+  const token = bearerToken(request);
+  if (token === undefined) {
     throw unauthorized();
   }
   const playerId = findSessionPlayer(ctx.db, token, ctx.now());

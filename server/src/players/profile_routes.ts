@@ -4,7 +4,6 @@ import { spendablePoints } from '../ledger/points_ledger.ts';
 import type { AppContext } from '../http/app_context.ts';
 import { notFound } from '../http/http_error.ts';
 import { idParams, idText } from '../http/id_param.ts';
-import { absoluteFor } from '../http/public_url.ts';
 import { integer } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { requirePlayer, requireSamePlayer } from './player_auth.ts';
@@ -45,7 +44,7 @@ const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? 
 export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/Players', async (request) => {
     const playerId = requirePlayer(ctx, request);
-    return profileJson(ctx.db, loadPlayer(ctx, playerId), absoluteFor(request, ctx.fallbackHost));
+    return profileJson(ctx.db, loadPlayer(ctx, playerId), ctx.absolute);
   });
 
   api.patch('/players', async (request) => {
@@ -68,7 +67,7 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): vo
       },
       ctx.now(),
     );
-    return profileJson(ctx.db, loadPlayer(ctx, playerId), absoluteFor(request, ctx.fallbackHost));
+    return profileJson(ctx.db, loadPlayer(ctx, playerId), ctx.absolute);
   });
 
   api.get('/points/:id', async (request) => {

@@ -8,6 +8,12 @@ import { dateTimeText } from '../http/text_fields.ts';
  */
 const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
+/**
+ * A letter or digit that is drawn: not one of the default-ignorable code points (zero-width
+ * characters, word joiners, the Hangul fillers), which are letters to Unicode but show nothing.
+ */
+const VISIBLE_LETTER_OR_DIGIT = /(?!\p{Default_Ignorable_Code_Point})[\p{L}\p{N}]/u;
+
 const safeText = (min: number, max: number) =>
   z
     .string()
@@ -24,14 +30,19 @@ const birthDate = dateTimeText.refine((text) => {
   return Number.isFinite(time) && time >= EARLIEST_BIRTH && time < Date.now();
 }, 'a date after 1900 and in the past');
 
+/** A name: safe text that shows at least one letter or digit. */
+const nameText = (max: number) =>
+  safeText(1, max).refine((text) => VISIBLE_LETTER_OR_DIGIT.test(text), 'at least one visible letter or digit');
+
 /**
  * The rules of the profile's own fields, one set for the sign-up and for every later edit:
- * names and texts bounded and free of control and bidirectional characters, a phone number
+ * names and texts bounded and free of control and bidirectional characters, names with at
+ * least one visible letter or digit, a phone number
  * of digits with optional "+", blanks, brackets and dashes, a birth date in the past.
  */
 export const profileFields = {
-  firstName: safeText(1, 60),
-  lastName: safeText(1, 60),
+  firstName: nameText(60),
+  lastName: nameText(60),
   phone: z
     .string()
     .trim()

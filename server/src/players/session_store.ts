@@ -46,6 +46,13 @@ export function findSessionPlayer(db: Database, token: string, now: number): num
   return row.player_id;
 }
 
+/** Ends the session of one token; answers whether it was live. */
+export function endSession(db: Database, token: string, now: number): boolean {
+  const live = findSessionPlayer(db, token, now) !== null;
+  prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenDigest(token));
+  return live;
+}
+
 export function endAllSessions(db: Database, playerId: number): void {
   prepared(db, 'DELETE FROM sessions WHERE player_id = ?').run(playerId);
 }

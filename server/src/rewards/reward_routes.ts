@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../http/app_context.ts';
 import { idParams } from '../http/id_param.ts';
-import { absoluteFor } from '../http/public_url.ts';
 import { integer, positiveId } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { spendablePoints } from '../ledger/points_ledger.ts';
@@ -18,7 +17,7 @@ export function registerRewardRoutes(api: FastifyInstance, ctx: AppContext): voi
     const playerId = requirePlayer(ctx, request);
     const { id } = validate(idParams, request.params, 'path');
     requireSamePlayer(playerId, id);
-    return listRewardsFor(ctx.db, playerId, absoluteFor(request, ctx.fallbackHost));
+    return listRewardsFor(ctx.db, playerId, ctx.absolute);
   });
 
   api.post('/Redeem', async (request) => {

@@ -120,7 +120,6 @@ function encode(answer: Buffer, encoding: AnswerEncoding): Promise<Buffer> {
   return encoding === 'gzip' ? gzip(answer) : Promise.resolve(answer);
 }
 
-const HOSTS_KEPT = 4;
 /** Answers kept whole; each is a few megabytes at thousands of pickups. */
 const RECENT_ANSWERS_KEPT = 8;
 
@@ -182,56 +181,55 @@ function firstUpcoming(pieces: PickupPieces[], now: number): number {
 
 /**
  * The schedule answer ("/pickups/:id"). What every player sees alike — names, times, places,
- * participants, free spots — is turned into JSON text once per state of the database and kept;
+ * participants, free spots — is turned into JSON text once per state of what it holds and kept;
  * a request cuts its answer from that text and writes anew only the pickups the player has
- * booked or waits for. The database's state is told by SQLite itself (`data_version` for other
- * connections' commits, `total_changes()` for this connection's), so a change from anywhere
- * rebuilds the text.
+ * booked or waits for. That state is the stamp that the schema's triggers renew on every write
+ * to pickups, bookings, venues and their pictures, or players' names and photos, from any
+ * connection; other writes (sessions, devices, resets, limits) leave the kept text alone.
+ * Addresses in it are built on the configured public origin, never a request's Host.
  */
 export class ScheduleAnswers {
-  private version = '';
-  private readonly byOrigin = new Map<string, AnswerTexts>();
+  private stamp: string | undefined;
+  private kept: AnswerTexts | undefined;
   /**
-   * The last answers given, by origin, player, number of pickups begun and encoding, for as long
-   * as the state lasts (a compressed answer is compressed once, off the event loop).
+   * The last answers given, by player, number of pickups begun and encoding, for as long as the
+   * state lasts (a compressed answer is compressed once, off the event loop).
    */
   private readonly recent = new Map<string, Promise<Buffer>>();
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly absolute: Absolute,
+  ) {}
 
-  private stateOfDatabase(): string {
-    const dataVersion = this.db.pragma('data_version', { simple: true }) as number;
-    const { changes } = prepared(this.db, 'SELECT total_changes() AS changes').get() as { changes: number };
-    return `${dataVersion}:${changes}`;
+  private stampOfSchedule(): string {
+    const row = prepared(this.db, "SELECT hex(stamp) AS stamp FROM schedule_state WHERE id = 1").get() as
+      | { stamp: string }
+      | undefined;
+    return row?.stamp ?? '';
   }
 
-  private texts(absolute: Absolute): AnswerTexts {
-    const state = this.stateOfDatabase();
-    if (state !== this.version) {
-      this.byOrigin.clear();
+  private texts(): AnswerTexts {
+    const stamp = this.stampOfSchedule();
+    if (stamp !== this.stamp || this.kept === undefined) {
       this.recent.clear();
-      this.version = state;
+      this.kept = buildTexts(this.db, this.absolute);
+      this.stamp = stamp;
     }
-    const origin = absolute('/');
-    let texts = this.byOrigin.get(origin);
-    if (texts === undefined) {
-      texts = buildTexts(this.db, absolute);
-      if (this.byOrigin.size >= HOSTS_KEPT) this.byOrigin.clear();
-      this.byOrigin.set(origin, texts);
-    }
-    return texts;
+    return this.kept;
   }
 
   /** The whole schedule as JSON, oldest first, with the player's own status on each pickup. */
-  answerFor(playerId: number, now: number, absolute: Absolute, encoding: AnswerEncoding = 'identity'): Promise<Buffer> {
-    const texts = this.texts(absolute);
+  answerFor(playerId: number, now: number, encoding: AnswerEncoding = 'identity'): Promise<Buffer> {
+    const texts = this.texts();
     const boundary = firstUpcoming(texts.pieces, now);
-    const key = `${absolute('/')} ${playerId} ${boundary} ${encoding}`;
+    const own = this.ownStatus(playerId);
+    const key = `${playerId} ${boundary} ${encoding} ${[...own].map(([id, mark]) => `${id}${mark[0]}`).join(',')}`;
     const known = this.recent.get(key);
     if (known !== undefined) {
       return known;
     }
-    const answer = encode(this.cut(texts, playerId, boundary), encoding);
+    const answer = encode(this.cut(texts, own, boundary), encoding);
     if (this.recent.size >= RECENT_ANSWERS_KEPT) {
       this.recent.delete(this.recent.keys().next().value as string);
     }
@@ -240,15 +238,20 @@ export class ScheduleAnswers {
     return answer;
   }
 
-  private cut(texts: AnswerTexts, playerId: number, boundary: number): Buffer {
-    const { pieces } = texts;
+  /** The player's own pickups: booked, or waited for (the waitlist is not in the shared text). */
+  private ownStatus(playerId: number): Map<number, 'Booked' | 'Waitlist'> {
     const status = new Map<number, 'Booked' | 'Waitlist'>();
-    for (const row of prepared(this.db, 'SELECT pickup_id FROM waitlist_entries WHERE player_id = ?').all(playerId) as Array<{ pickup_id: number }>) {
+    for (const row of prepared(this.db, 'SELECT pickup_id FROM waitlist_entries WHERE player_id = ? ORDER BY pickup_id').all(playerId) as Array<{ pickup_id: number }>) {
       status.set(row.pickup_id, 'Waitlist');
     }
-    for (const row of prepared(this.db, 'SELECT pickup_id FROM bookings WHERE player_id = ? AND cancelled_at IS NULL').all(playerId) as Array<{ pickup_id: number }>) {
+    for (const row of prepared(this.db, 'SELECT pickup_id FROM bookings WHERE player_id = ? AND cancelled_at IS NULL ORDER BY pickup_id').all(playerId) as Array<{ pickup_id: number }>) {
       status.set(row.pickup_id, 'Booked');
     }
+    return status;
+  }
+
+  private cut(texts: AnswerTexts, status: Map<number, 'Booked' | 'Waitlist'>, boundary: number): Buffer {
+    const { pieces } = texts;
     const own: number[] = [];
     pieces.forEach((p, i) => {
       if (status.has(p.id)) own.push(i);

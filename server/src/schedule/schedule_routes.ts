@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { parseCardNonce } from '../cards/card_nonce.ts';
 import type { AppContext } from '../http/app_context.ts';
 import { idParams } from '../http/id_param.ts';
-import { absoluteFor } from '../http/public_url.ts';
 import { integer, positiveId } from '../http/text_fields.ts';
 import { validate } from '../http/validation.ts';
 import { requirePlayer, requireSamePlayer } from '../players/player_auth.ts';
@@ -29,13 +28,13 @@ const rescheduleBody = z.object({
 });
 
 export function registerScheduleRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const schedule = new ScheduleAnswers(ctx.db);
+  const schedule = new ScheduleAnswers(ctx.db, ctx.absolute);
   api.get('/pickups/:id', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
     const { id } = validate(idParams, request.params, 'path');
     requireSamePlayer(playerId, id);
     const encoding = preferredEncoding(request.headers['accept-encoding']);
-    const answer = await schedule.answerFor(playerId, ctx.now(), absoluteFor(request, ctx.fallbackHost), encoding);
+    const answer = await schedule.answerFor(playerId, ctx.now(), encoding);
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
     if (encoding !== 'identity') {
       reply.header('content-encoding', encoding);
@@ -43,7 +42,7 @@ export function registerScheduleRoutes(api: FastifyInstance, ctx: AppContext): v
     return answer;
   });
 
-  api.get('/locations', async (request) => listLocations(ctx.db, absoluteFor(request, ctx.fallbackHost)));
+  api.get('/locations', async () => listLocations(ctx.db, ctx.absolute));
 
   api.get('/GetKelvoSetting', async (request) => {
     requirePlayer(ctx, request);

@@ -4,14 +4,17 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../http/app_context.ts';
 import { HttpError, badRequest } from '../http/http_error.ts';
-import { publicUrl } from '../http/public_url.ts';
+import { Turns } from '../http/turns.ts';
 import { requirePlayer } from '../players/player_auth.ts';
 import { findPlayerById, setAvatarPath } from '../players/player_store.ts';
 import { detectImageType } from './image_type.ts';
-import { reencodePicture } from './reencode_picture.ts';
+import { MAX_INPUT_PIXELS, MAX_INPUT_SIDE, checkPictureHeader, reencodePicture } from './reencode_picture.ts';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const AVATAR_URL_PREFIX = '/uploads/avatars/';
+/** Pictures decoded at once, and uploads that may wait for a turn. */
+const DECODES_AT_ONCE = 2;
+const DECODES_WAITING = 8;
 
 /** The parts of a multipart body; a body that breaks off or has no boundary is a 400. */
 async function readPhotoPart(request: FastifyRequest): Promise<Buffer | undefined> {
@@ -35,28 +38,41 @@ async function readPhotoPart(request: FastifyRequest): Promise<Buffer | undefine
   return bytes;
 }
 
+const notAPicture = (): HttpError => new HttpError(415, 'not_a_picture', 'The file is not a PNG, JPEG, GIF or WebP picture.');
+
 /**
  * The profile photo upload: one multipart part named "file" holding a PNG, JPEG, GIF or
- * WebP picture of at most 5 MiB. The picture is decoded and written anew as a JPEG, so only
- * its pixels are kept; bytes that do not decode are refused with 415. It is stored under a
- * generated name (the client's file name is never used), becomes the player's avatar, and the
- * answer is its address as text.
+ * WebP picture of at most 5 MiB, 25 megapixels and 10,000 pixels a side (its header is read
+ * first; a larger one is refused with 413 before any decoding). The picture is decoded and
+ * written anew as a JPEG, so only its pixels are kept; bytes that do not decode are refused with
+ * 415. Two pictures are decoded at once, a few more wait, any beyond answer 503; a player may
+ * upload 10 times an hour (429 beyond). It is stored under a generated name (the client's file
+ * name is never used), becomes the player's avatar, and the answer is its address as text.
  */
 export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): void {
   const avatarsDir = path.join(ctx.config.uploadsDir, 'avatars');
+  const decodes = new Turns(DECODES_AT_ONCE, DECODES_WAITING, 'Too many pictures are being processed. Try again shortly.');
 
   api.post('/fileupload/upload', async (request, reply) => {
     const playerId = requirePlayer(ctx, request);
     if (!request.isMultipart()) {
       throw new HttpError(415, 'multipart_expected', 'Send the photo as multipart form data.');
     }
+    ctx.limits.countUpload(playerId);
     const bytes = await readPhotoPart(request);
     if (bytes === undefined) {
       throw badRequest('The upload has no part named "file".');
     }
-    const picture = detectImageType(bytes.subarray(0, 16)) === null ? null : await reencodePicture(bytes);
+    if (detectImageType(bytes.subarray(0, 16)) === null) {
+      throw notAPicture();
+    }
+    const header = await checkPictureHeader(bytes);
+    if (header === 'too-large') {
+      throw new HttpError(413, 'picture_too_large', `The picture is larger than ${MAX_INPUT_PIXELS / 1_000_000} megapixels or ${MAX_INPUT_SIDE.toLocaleString('en-US')} pixels a side.`);
+    }
+    const picture = header === 'not-a-picture' ? null : await decodes.run(() => reencodePicture(bytes));
     if (picture === null) {
-      throw new HttpError(415, 'not_a_picture', 'The file is not a PNG, JPEG, GIF or WebP picture.');
+      throw notAPicture();
     }
     fs.mkdirSync(avatarsDir, { recursive: true });
     const name = `${randomBytes(16).toString('hex')}.jpg`;
@@ -69,6 +85,6 @@ export function registerUploadRoutes(api: FastifyInstance, ctx: AppContext): voi
       fs.rmSync(path.join(avatarsDir, path.basename(previous)), { force: true });
     }
     reply.type('text/plain; charset=utf-8');
-    return publicUrl(request, ctx.fallbackHost, avatarPath);
+    return ctx.absolute(avatarPath);
   });
 }

@@ -42,10 +42,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const db = new BetterSqlite3(config.databaseFile);
   db.pragma('busy_timeout = 5000');
 
+  // Requests name the server as the suite's own clients do (the server answers no other host).
+  const host = `127.0.0.1:${config.port}`;
   const request: TestServer['request'] = ({ token, headers, ...rest }) =>
     app.inject({
       ...rest,
-      headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
+      headers: { host, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
     });
 
   return {
@@ -55,7 +57,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dir,
     request,
     async signIn(email, password = DEMO_ACCOUNTS.complete.password) {
-      const response = await app.inject({
+      const response = await request({
         method: 'POST',
         url: '/api/players/authenticate',
         payload: { username: email, password },
