@@ -180,7 +180,7 @@ export function CardEntryForm({ form, onSubmit, onClose, now = () => new Date() 
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={form.submitLabel}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={save}
@@ -189,7 +189,7 @@ export function CardEntryForm({ form, onSubmit, onClose, now = () => new Date() 
           {busy ? (
             <ActivityIndicator color="#FFFFFF" accessibilityLabel="Processing card" />
           ) : (
-            <Text style={styles.saveText}>Save</Text>
+            <Text style={styles.saveText}>{form.submitLabel}</Text>
           )}
         </Pressable>
       </ScrollView>

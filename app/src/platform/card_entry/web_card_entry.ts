@@ -13,6 +13,8 @@ export interface OpenCardForm {
   /** Tells one opening of the form from the next. */
   readonly id: number;
   readonly collectPostalCode: boolean;
+  /** The submit button's caption. */
+  readonly submitLabel: string;
   readonly phase: CardFormPhase;
   /** The app's nonce-processing error, shown until the next submission. */
   readonly errorMessage: string | undefined;
@@ -52,7 +54,13 @@ export class WebCardEntry extends ChangeNotifier implements CardEntry {
     if (this.state) throw new Error('A card form is open already');
     this.flow = flow;
     this.openings += 1;
-    this.update({ id: this.openings, collectPostalCode: flow.collectPostalCode, phase: 'editing', errorMessage: undefined });
+    this.update({
+      id: this.openings,
+      collectPostalCode: flow.collectPostalCode,
+      submitLabel: flow.submitLabel ?? 'Save',
+      phase: 'editing',
+      errorMessage: undefined,
+    });
   }
 
   async completeCardEntry(): Promise<void> {

@@ -72,7 +72,8 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={mask}
+        // The name begins with what the row shows: the mask, then "Preferred" on the preferred card.
+        accessibilityLabel={preferred ? `${mask} Preferred` : mask}
         onPress={_updateDefaultMethod}
         style={styles.card}
       >

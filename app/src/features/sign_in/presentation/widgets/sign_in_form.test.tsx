@@ -41,10 +41,11 @@ describe('SignInForm', () => {
     expect(app.stack()).toEqual(['SignIn']);
   });
 
-  it('a four-character password shows "minLength" and sends nothing', async () => {
+  it('a four-character password says how long it must be, never the rule\'s name, and sends nothing', async () => {
     const { mock, user } = await arrange();
     await fillAndSubmit(user, 'demo@kelvo.club', 'abcd');
-    expect(screen.getByText('minLength')).toBeOnTheScreen();
+    expect(screen.getByText('Password must be at least 5 characters.')).toBeOnTheScreen();
+    expect(screen.queryByText('minLength')).not.toBeOnTheScreen();
     expect(mock.history.post).toHaveLength(0);
   });
 
