@@ -78,6 +78,60 @@ test.describe('the schedule', () => {
     await expect(pickupRow(page, 'Quick Start Game')).toHaveCount(0);
   });
 
+  test('a chosen day shows in the bar with "All days", which brings the whole month back; a day without pickups says so', async ({ page }) => {
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+    const all = await page.getByTestId(/^pickup-\d+$/).count();
+
+    await page.getByLabel('Month', { exact: true }).click();
+    const target = dayFromToday(2);
+    for (let i = 0; i < target.monthsAhead; i += 1) await page.getByTestId('calendar.header.rightArrow').click();
+    await page.getByTestId(`calendar.day_${target.key}`).click();
+    const [year, month, day] = target.key.split('-').map(Number) as [number, number, number];
+    const shown = new Date(year, month - 1, day);
+    const label = `${shown.toLocaleString('en-US', { weekday: 'short' })}, ${shown.toLocaleString('en-US', { month: 'short' })} ${day}`;
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'All days', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(page.getByTestId(/^pickup-\d+$/)).toHaveCount(all);
+  });
+
+  test('a day gone by has no markers and a tap on it does nothing', async ({ page }) => {
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    const rows = await page.getByTestId(/^pickup-\d+$/).count();
+    await page.getByLabel('Month', { exact: true }).click();
+    // Harbor Evening Game was three days ago; the calendar opens on this month, so go back if needed.
+    const past = dayFromToday(-3);
+    for (let i = 0; i < -past.monthsAhead; i += 1) await page.getByTestId('calendar.header.leftArrow').click();
+    const pastDay = page.getByTestId(`calendar.day_${past.key}`);
+    await expect(pastDay).toHaveAccessibleName(/, no pickups$/);
+    await expect(pastDay).toBeDisabled();
+    await pastDay.click({ force: true });
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId(/^pickup-\d+$/)).toHaveCount(rows);
+  });
+
+  test('at 320 × 568 the open calendar shows today with its month header', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await page.getByLabel('Month', { exact: true }).click();
+    const today = dayFromToday(0);
+    await expect(page.getByTestId(`calendar.day_${today.key}`)).toBeInViewport({ ratio: 1 });
+    const header = page.getByTestId('calendar.header.title');
+    await expect(header).toBeInViewport({ ratio: 1 });
+    // Scrolling the weeks keeps the header in place.
+    await page.getByTestId(`calendar.day_${today.key}`).hover();
+    await page.mouse.wheel(0, 200);
+    await expect(header).toBeInViewport({ ratio: 1 });
+  });
+
   test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
     const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
     expect(reset.status()).toBe(200);

@@ -24,7 +24,7 @@ export function calendarDayLabel(date: DayData, markers: number): string {
  * the selected day on its colour, today in blue, the days of the next and the last month and the
  * days gone by in grey (those cannot be chosen), and one red marker per pickup (at most four).
  */
-export function CalendarDayButton({ date, state = '', marking, onPress, testID }: CalendarDayButtonProps) {
+export function CalendarDayButton({ date, state = '', marking, onPress }: CalendarDayButtonProps) {
   if (!date) return <View style={styles.base} />;
   const dots = marking?.dots ?? [];
   const selected = marking?.selected === true;
@@ -35,7 +35,7 @@ export function CalendarDayButton({ date, state = '', marking, onPress, testID }
   return (
     <Pressable
       role="button"
-      testID={testID}
+      testID={`calendar.day_${date.dateString}`}
       accessibilityLabel={calendarDayLabel(date, dots.length)}
       // A button has no selected state on the web; there the selected day is the current date.
       accessibilityState={Platform.OS === 'web' ? { disabled: closed } : { selected, disabled: closed }}

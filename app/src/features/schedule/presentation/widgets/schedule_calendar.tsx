@@ -138,7 +138,7 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
   const firstChoosable = toDateString(today) > CALENDAR_FIRST_DAY ? toDateString(today) : CALENDAR_FIRST_DAY;
 
   return (
-    <View style={styles.ground}>
+    <View testID="calendar" style={styles.ground}>
       <CalendarMonthHeader
         month={title}
         addMonth={addMonth}
@@ -154,7 +154,7 @@ export function ScheduleCalendar({ selectedDay, onDaySelected }: Props) {
       >
         <Calendar
           key={compact ? 'short' : 'tall'}
-          testID="calendar"
+          testID="calendar.weeks"
           initialDate={firstOfMonth}
           minDate={firstChoosable}
           maxDate={CALENDAR_LAST_DAY}
