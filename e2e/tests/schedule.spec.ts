@@ -14,7 +14,9 @@ test.describe('the schedule', () => {
     await expect(pickupRow(page, 'Quick Start Game')).toContainText('Status: Booked');
     await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Not Booked');
     await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Available spots: 3');
-    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Available spots: 0');
+    // A full pickup says so, without the tick and a count of 0.
+    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Full');
+    await expect(pickupRow(page, 'Packed Court Session')).not.toContainText('Available spots');
     await expect(pickupRow(page, 'Crowded Evening Game')).toContainText('Status: Waitlist');
     // Past pickups are not offered.
     await expect(page.getByText('Riverside Morning Session', { exact: true })).toHaveCount(0);
@@ -82,7 +84,6 @@ test.describe('the schedule', () => {
     await signIn(page);
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
-    const all = await page.getByTestId(/^pickup-\d+$/).count();
 
     await page.getByLabel('Month', { exact: true }).click();
     const target = dayFromToday(2);
@@ -97,13 +98,21 @@ test.describe('the schedule', () => {
     await page.getByRole('button', { name: 'All days', exact: true }).click();
     await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
-    await expect(page.getByTestId(/^pickup-\d+$/)).toHaveCount(all);
+    await expect(pickupRow(page, 'Riverside Classic')).toBeVisible();
+
+    // A day to come without pickups says so: the seed's games end three weeks from now.
+    await page.getByLabel('Month', { exact: true }).click();
+    const empty = dayFromToday(25);
+    for (let i = 0; i < empty.monthsAhead; i += 1) await page.getByTestId('calendar.header.rightArrow').click();
+    const emptyDay = page.getByTestId(`calendar.day_${empty.key}`);
+    await expect(emptyDay).toHaveAccessibleName(/, no pickups$/);
+    await emptyDay.click();
+    await expect(page.getByText('No pickups on this day.', { exact: true })).toBeVisible();
   });
 
   test('a day gone by has no markers and a tap on it does nothing', async ({ page }) => {
     await signIn(page);
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
-    const rows = await page.getByTestId(/^pickup-\d+$/).count();
     await page.getByLabel('Month', { exact: true }).click();
     // Harbor Evening Game was three days ago; the calendar opens on this month, so go back if needed.
     const past = dayFromToday(-3);
@@ -114,7 +123,11 @@ test.describe('the schedule', () => {
     await pastDay.click({ force: true });
     await expect(page.getByTestId('calendar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
-    await expect(page.getByTestId(/^pickup-\d+$/)).toHaveCount(rows);
+    await page.getByLabel('Month', { exact: true }).click();
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    // The list is the whole month still: games of different days.
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Riverside Classic')).toBeVisible();
   });
 
   test('at 320 × 568 the open calendar shows today with its month header', async ({ page }) => {

@@ -72,8 +72,7 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
       </Pressable>
       <Pressable
         role="button"
-        // The name begins with what the row shows: the mask, then "Preferred" on the preferred card.
-        accessibilityLabel={preferred ? `${mask} Preferred` : mask}
+        // Named by what it shows: the mask, then "Preferred" on the preferred card.
         onPress={_updateDefaultMethod}
         style={styles.card}
       >
