@@ -1,6 +1,6 @@
 import { DateTime } from '../../../../foundation/date_time';
 import { pickupJson } from '../../../../test_support/schedule_app';
-import { Pickup } from '../../../my_pickups/data/models/pickup';
+import { Pickup } from '../../../core/data/models/pickup';
 import { PaymentMethod } from '../../../payment_methods/data/models/payment_method';
 import { bookingConfirmation, CONFIRM_FREE_GAME, CONFIRM_RESCHEDULE, noChargeConfirmation, paymentLine } from './pickup_confirmation';
 
