@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULTS, REQUEST_TIMEOUT_MS, failOperation, openSignedIn, type Fault, type Operation } from './fault_kinds';
-import { DEMO, LEE, backArrow, enterCard, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, LEE, backArrow, bookNow, confirm, enterCard, expect, pickupRow, signIn, test } from './fixtures';
 
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
@@ -178,7 +178,7 @@ const ROWS: readonly Row[] = [
       await signedInSettled(ctx);
       await openPickup(ctx, 'Northgate Open Game');
     },
-    act: ({ page }) => page.getByRole('button', { name: 'Book Now', exact: true }).click(),
+    act: ({ page }) => bookNow(page),
     outcomes: {
       '200 with an unreadable body': { message: 'Your booking was successful.', title: 'SUCCESS' },
       otherwise: { message: 'Oops you cannot book this pickup', title: 'ERROR' },
@@ -198,7 +198,10 @@ const ROWS: readonly Row[] = [
       await ctx.page.getByRole('button', { name: 'Reschedule', exact: true }).click();
       await expect(ctx.page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true })).toBeVisible();
     },
-    act: ({ page }) => page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true }).click(),
+    act: async ({ page }) => {
+      await page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true }).click();
+      await confirm(page, 'Confirm reschedule');
+    },
     outcomes: {
       '200 with an unreadable body': { message: 'Your pickup has been rescheduled.', title: 'SUCCESS' },
       otherwise: { message: "You can't reschedule this pickup", title: 'ERROR' },
@@ -542,7 +545,10 @@ const ROWS: readonly Row[] = [
       await rewardsList(ctx.page).getByText('One Free Game', { exact: true }).click();
       await ok(ctx.page).click();
     },
-    act: ({ page }) => page.getByTestId('pickups-list').filter({ visible: true }).getByText('Harbor Sunset Game', { exact: true }).click(),
+    act: async ({ page }) => {
+      await page.getByTestId('pickups-list').filter({ visible: true }).getByText('Harbor Sunset Game', { exact: true }).click();
+      await confirm(page, 'Confirm free game');
+    },
     outcomes: {
       '200 with an unreadable body': { message: 'Your pickup has been scheduled.', title: 'SUCCESS' },
       // A refused free game says nothing: the progress closes and the free-game list stays.

@@ -34,6 +34,11 @@ async function bookByKeyboard(page: Page, name: string): Promise<void> {
   const book = page.getByRole('button', { name: 'Book Now', exact: true });
   await tabTo(page, book);
   await page.keyboard.press('Enter');
+  // The confirmation takes the focus on "Cancel"; "Confirm" is the next control.
+  const confirmation = page.getByRole('alertdialog', { name: 'Confirm booking' });
+  await expect(confirmation.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  await tabTo(page, confirmation.getByRole('button', { name: 'Confirm', exact: true }));
+  await page.keyboard.press('Enter');
 }
 
 test.describe('with the keyboard alone', () => {
@@ -62,7 +67,7 @@ test.describe('with the keyboard alone', () => {
       await tabTo(page, form.getByLabel(label, { exact: true }));
       await page.keyboard.type(text);
     }
-    await tabTo(page, form.getByLabel('Save', { exact: true }));
+    await tabTo(page, form.getByRole('button', { name: 'Pay $20', exact: true }));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     // The closed card form hands the focus back; the success dialog takes it.

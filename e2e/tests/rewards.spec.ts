@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { confirm, expect, signIn, test } from './fixtures';
 
 const CONFIRM = 'Do you want to redeem this reward?';
 const REDEEMED = 'Congratulations: A member of the kelvo team will contact you shortly.';
@@ -121,9 +121,14 @@ test.describe('rewards', () => {
     for (const name of ['Eastside Premier Game', 'Harbor Full Match', 'Riverside Classic']) {
       await expect(pickups.getByText(name, { exact: true })).toHaveCount(0);
     }
+    // Each row says the game is free: no price anywhere in the list.
+    await expect(pickups.getByRole('button').filter({ hasText: 'Harbor Sunset Game' })).toContainText('Free');
+    expect(await pickups.getByText('Free', { exact: true }).count()).toBe(await pickups.getByRole('button').count());
+    await expect(pickups).not.toContainText('$');
     expect(sent).toEqual([]);
 
     await pickups.getByText('Harbor Sunset Game', { exact: true }).click();
+    await confirm(page, 'Confirm free game');
     await expect(dialog(page).getByText('Your pickup has been scheduled.', { exact: true })).toBeVisible();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^\/api\/RedeemFreeGame \{"pickupId":\d+,"playerId":\d+\}$/);

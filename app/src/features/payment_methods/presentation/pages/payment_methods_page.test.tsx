@@ -60,7 +60,7 @@ async function setUp(cards: readonly object[] | 'pending' = [visa, master]) {
 }
 
 async function listed() {
-  await screen.findByRole('button', { name: 'VISA XXXX4242' });
+  await screen.findByRole('button', { name: 'VISA XXXX4242 Preferred' });
 }
 
 function cardRequests(mock: ReturnType<typeof createTestBackend>['mock']) {
@@ -71,7 +71,7 @@ describe('PaymentMethodsPage', () => {
   it('shows a spinner while the cards load, then each card by its mask, the preferred one orange', async () => {
     const { notifier, answerCards } = await setUp('pending');
     expect(screen.getByTestId('cards-progress')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'VISA XXXX4242' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'VISA XXXX4242 Preferred' })).not.toBeOnTheScreen();
     await act(async () => answerCards());
     await listed();
     expect(screen.queryByTestId('cards-progress')).not.toBeOnTheScreen();
@@ -130,7 +130,7 @@ describe('PaymentMethodsPage', () => {
     mock.onPost(`${API}/SeDefaultCard`).reply(200);
     await listed();
     await user.press(screen.getByRole('radio', { name: 'MASTERCARD XXXX0005' }));
-    await user.press(screen.getByRole('button', { name: 'VISA XXXX4242' }));
+    await user.press(screen.getByRole('button', { name: 'VISA XXXX4242 Preferred' }));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(mock.history.post[0]?.data).toBe('{"playerId":7,"cardId":1}');
     expect(GetCards.cards.map((c) => c.isDefault)).toEqual([true, false]);

@@ -72,7 +72,7 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={mask}
+        // Named by what it shows: the mask, then "Preferred" on the preferred card.
         onPress={_updateDefaultMethod}
         style={styles.card}
       >

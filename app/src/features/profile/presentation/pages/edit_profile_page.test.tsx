@@ -113,8 +113,8 @@ describe('EditProfilePage', () => {
   });
 
   test.each([
-    ['a phone of 4 digits', 'Phone', '5550', 'minLength'],
-    ['a phone that is not a number', 'Phone', '555-0100', 'number'],
+    ['a phone of 4 digits', 'Phone', '5550', 'Phone must be at least 5 characters.'],
+    ['a phone that is not a number', 'Phone', '555-0100', 'Phone must be a number.'],
     ['an e-mail without a domain', 'Email', 'dana@', 'The email value must be a valid email'],
     ['an empty first name', 'First Name', '', 'This mandatory field is missing'],
   ])('%s keeps the form invalid and sends nothing', async (_case, field, text, message) => {

@@ -162,7 +162,14 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
           <View style={styles.gap30} />
           <TextFormFieldReactContainer caption="Phone" name="phone" keyboardType="phone-pad" showRequired rules={editProfileRules.phone} />
           <View style={styles.gap30} />
-          <TextFormFieldReactContainer caption="Email" name="email" keyboardType="email-address" showRequired rules={editProfileRules.email} />
+          <TextFormFieldReactContainer
+            caption="Email"
+            name="email"
+            keyboardType="email-address"
+            autoComplete="email"
+            showRequired
+            rules={editProfileRules.email}
+          />
           <View style={styles.gap30} />
           <TextFormFieldReactContainer caption="Instagram" name="instagram" keyboardType="email-address" />
           <CountryFieldReactContainer initialCountry={profile.nationality} />

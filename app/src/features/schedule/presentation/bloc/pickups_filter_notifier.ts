@@ -38,6 +38,8 @@ class Memo<V> {
 export class PickupsFilterNotifier extends ChangeNotifier {
   private static allPickups: readonly Pickup[] = [];
   private static pickups: readonly Pickup[] = [];
+  /** The calendar day the schedule is narrowed to, if the last narrowing was a day. */
+  private static day: DateTime | undefined;
 
   private calendarShown = false;
   private myFilter: MyPickupsFilter = MyPickupsFilter.upcoming;
@@ -55,6 +57,12 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   static clearSchedule(): void {
     PickupsFilterNotifier.allPickups = [];
     PickupsFilterNotifier.pickups = [];
+    PickupsFilterNotifier.day = undefined;
+  }
+
+  /** The calendar day the schedule is narrowed to; none when it is not narrowed to a day. */
+  get chosenDay(): DateTime | undefined {
+    return PickupsFilterNotifier.day;
   }
 
   /** Whether the schedule screen's calendar is open. */
@@ -71,12 +79,21 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   updatePickups(pickups: readonly Pickup[]): void {
     PickupsFilterNotifier.allPickups = pickups;
     PickupsFilterNotifier.pickups = pickups;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 
   /** Narrows the schedule to the pickups on the calendar day of `day` (read in its own zone). */
   setSelectedDay(day: DateTime): void {
     PickupsFilterNotifier.pickups = this.pickupsOn(day) ?? [];
+    PickupsFilterNotifier.day = day;
+    this.notifyListeners();
+  }
+
+  /** Drops the day narrowing: the whole schedule again. */
+  showAllDays(): void {
+    PickupsFilterNotifier.pickups = PickupsFilterNotifier.allPickups;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 
@@ -95,6 +112,7 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   filterByPlace(locationId: number): void {
     const all = PickupsFilterNotifier.allPickups;
     PickupsFilterNotifier.pickups = locationId > 0 ? all.filter((pickup) => pickup.location.id === locationId) : all;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 

@@ -13,6 +13,7 @@ import { kSelectedGrey, kWhite } from '../../../core/presentation/ui/colors';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import type { CalendarDay } from '../widgets/calendar_markers';
+import { ChosenDayBar } from '../widgets/chosen_day_bar';
 import { PickupsFilter } from '../widgets/pickups_filter';
 import { PickupsList } from '../widgets/pickups_list';
 import type { PickupTapActions } from '../widgets/show_pickup_detail';
@@ -29,7 +30,8 @@ interface Props {
 }
 
 /**
- * The schedule: the venue and month bar, the calendar when opened, the push-token element and,
+ * The schedule: the venue and month bar (with the chosen day and "All days" once a day is
+ * chosen), the calendar when opened, the push-token element and,
  * once the backend has accepted the app's version, the list of pickups for the current mode.
  * Every showing checks the version and fetches the schedule anew.
  */
@@ -76,6 +78,7 @@ export function SchedulePage({ actions }: Props) {
     <View style={styles.page}>
       <KeptBanner kinds={SCHEDULE_KINDS} onRetry={reload} />
       <PickupsFilter key={`filter-${round}`} />
+      <ChosenDayBar onAllDays={() => setSelectedDay(DateTime.now())} />
       {notifier.showCalendar ? (
         <Suspense fallback={<View style={styles.calendarComing} />}>
           <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { ScheduleOptionSelected } from '../../../core/data/models/session_repository';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
@@ -18,6 +19,8 @@ interface Props {
   /** True in the My Pickups list: the row then has no "Available spots" line. */
   readonly isMyPickup: boolean;
   readonly actions?: PickupTapActions;
+  /** The schedule mode of the list the row is in (default the normal one). */
+  readonly mode?: ScheduleOptionSelected;
 }
 
 interface PictureLineProps {
@@ -57,20 +60,29 @@ export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, ind
   return { length: PICKUP_ROW_HEIGHT, offset: PICKUP_ROW_HEIGHT * index, index };
 }
 
+export const FULL = 'Full';
+export const FREE = 'Free';
+
 /**
  * One pickup in a list: when and the player's status on the left, a blue bar, then the name,
- * venue, free spots and price. A tap acts by the schedule mode (`_showPickupDetail`).
+ * venue, free spots ("Full" when there are none) and price ("Free" in the free-game list). A tap
+ * acts by the schedule mode (`_showPickupDetail`); in the reschedule list a full pickup is greyed
+ * and does not react.
  */
-function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
+function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions, mode = ScheduleOptionSelected.Schedule }: Props) {
   const context = useAppContext();
   const notifier = useProvided(PickupsFilterNotifier);
+  const full = pickup.availableSpots === 0;
+  const closed = full && mode === ScheduleOptionSelected.Reschedule;
 
   return (
     <Pressable
       role="button"
       testID={`pickup-${pickup.id}`}
+      disabled={closed}
+      aria-disabled={closed || undefined}
       onPress={() => void _showPickupDetail(context, pickup, notifier, isMyPickup, actions)}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined, closed ? styles.closed : undefined]}
     >
       <View style={styles.column}>
         <AssetIcon source={pictures.navigation.schedule} size={24} color={kBlue} />
@@ -87,10 +99,15 @@ function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions }: Pr
       <View style={styles.column}>
         <Text style={[pickupTextStyle, styles.name]}>{pickup.name}</Text>
         <PictureLine source={pickupPictures.location} text={pickup.location.name} lines={2} clip />
-        {isMyPickup ? null : (
+        {isMyPickup ? null : full ? (
+          <View style={styles.pictureLine}>
+            <View style={styles.picture} />
+            <Text style={[pickupTextStyle, styles.full]}>{FULL}</Text>
+          </View>
+        ) : (
           <PictureLine source={pickupPictures.ok} text={`Available spots: ${pickup.availableSpots}`} lines={2} />
         )}
-        <PictureLine source={pickupPictures.card} text={`$${pickup.price}`} />
+        <PictureLine source={pickupPictures.card} text={mode === ScheduleOptionSelected.FreeGame ? FREE : `$${pickup.price}`} />
       </View>
     </Pressable>
   );
@@ -102,6 +119,10 @@ export const PickupListItem = memo(PickupRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: kWhite, paddingHorizontal: 10 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  // A pickup the reschedule cannot move to.
+  closed: { opacity: 0.45 },
+  // A dark red that reads on white.
+  full: { color: '#C62828', fontWeight: '700' },
   column: { flex: 1, height: PICKUP_ROW_HEIGHT, justifyContent: 'center' },
   bar: { width: 4, height: 105, backgroundColor: kBlue },
   gap: { width: 5 },

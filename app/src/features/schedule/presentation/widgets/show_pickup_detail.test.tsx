@@ -28,12 +28,16 @@ async function tapContext(): Promise<AppContext> {
   return { navigation: navigation as unknown as AppNavigation, dialogs: app.dialogs };
 }
 
-/** Taps the row of `TAPPED`; gives a promise that settles when the tap's dialogs have closed. */
+/**
+ * Taps the row of `TAPPED` and answers its confirmation with "Confirm"; gives a promise that
+ * settles when the tap's dialogs have closed.
+ */
 async function tap(context: AppContext, notifier: PickupsFilterNotifier, actions?: PickupTapActions): Promise<{ readonly done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
     done = _showPickupDetail(context, TAPPED, notifier, false, actions);
   });
+  await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
   return { done };
 }
 
@@ -52,6 +56,44 @@ describe('a tap on a pickup row', () => {
       await act(() => _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), true, { redeemFreeGame: jest.fn(), openMyPickup }));
       expect(openMyPickup).toHaveBeenCalledWith(context, TAPPED);
       expect(navigation.push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the confirmation of a change that charges nothing', () => {
+    test.each([
+      ['a reschedule', ScheduleOptionSelected.Reschedule, 'Confirm reschedule'],
+      ['a free game', ScheduleOptionSelected.FreeGame, 'Confirm free game'],
+    ])('%s names the pickup, when and the free cancellation, no price; "Cancel" sends nothing and keeps the mode', async (_, mode, title) => {
+      SessionRepository.optionSelected = mode;
+      SessionRepository.currentPickup = BOOKING_BEING_MOVED;
+      const redeemFreeGame = jest.fn(async () => true);
+      const context = await tapContext();
+      let done: Promise<void> = Promise.resolve();
+      await act(async () => {
+        done = _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), false, { redeemFreeGame });
+      });
+      expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+      for (const line of ['Pickup 31', 'Thursday, March 14, 2030 · 7:00 PM', 'Free cancellation until Thursday, March 14, 3:00 PM']) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+      expect(screen.queryByText(/Price|Paid with|\$/)).not.toBeOnTheScreen();
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
+      await done;
+      expect(backend.mock.history.post).toHaveLength(0);
+      expect(redeemFreeGame).not.toHaveBeenCalled();
+      expect(SessionRepository.optionSelected).toBe(mode);
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    });
+
+    test('a full pickup cannot take a reschedule: no dialog, nothing sent', async () => {
+      SessionRepository.optionSelected = ScheduleOptionSelected.Reschedule;
+      SessionRepository.currentPickup = BOOKING_BEING_MOVED;
+      const context = await tapContext();
+      const full = Pickup.fromJson(pickupJson(32, { price: 15, availableSpots: 0 }));
+      await act(() => _showPickupDetail(context, full, new PickupsFilterNotifier(), false));
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+      expect(backend.mock.history.post).toHaveLength(0);
     });
   });
 

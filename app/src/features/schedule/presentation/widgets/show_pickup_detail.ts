@@ -2,10 +2,12 @@ import { createLogger } from '../../../../foundation/logger';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { showConfirmDialog } from '../../../core/presentation/dialogs/confirm_dialog';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { Pickup } from '../../../core/data/models/pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { ReschedulePickup } from '../../domain/usecases/reschedule_pickup';
+import { CONFIRM_FREE_GAME, CONFIRM_RESCHEDULE, noChargeConfirmation } from './pickup_confirmation';
 import { withProgress } from './with_progress';
 
 const log = createLogger('PickupListItem');
@@ -39,6 +41,8 @@ export const RESCHEDULED = 'Your pickup has been rescheduled.';
 export const RESCHEDULE_REFUSED = "You can't reschedule this pickup";
 
 async function takeFreeGame(context: AppContext, pickup: Pickup, actions: PickupTapActions): Promise<void> {
+  // "Cancel" keeps the free-game mode, so another pickup can be chosen.
+  if (!(await showConfirmDialog(context, noChargeConfirmation(CONFIRM_FREE_GAME, pickup)))) return;
   // The mode ends before the request, so a refusal leaves the normal mode behind it.
   SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
   const accepted = await withProgress(new MessageProgressDialog(context), log, FREE_GAME_PROGRESS, () =>
@@ -52,6 +56,9 @@ async function takeFreeGame(context: AppContext, pickup: Pickup, actions: Pickup
 }
 
 async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsUpdater): Promise<void> {
+  // A full pickup cannot take the booking: its row does not react, and a tap that reaches here sends nothing.
+  if (pickup.availableSpots === 0) return;
+  if (!(await showConfirmDialog(context, noChargeConfirmation(CONFIRM_RESCHEDULE, pickup)))) return;
   const accepted = await withProgress(new MessageProgressDialog(context), log, RESCHEDULE_PROGRESS, () =>
     new ReschedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
   );
@@ -69,7 +76,8 @@ async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsU
 
 /**
  * What a tap on a pickup row does, by the schedule mode at the moment of the tap: take the pickup
- * as the free game, move the booking being rescheduled to it, or (normal mode) open its screen:
+ * as the free game or move the booking being rescheduled to it (each once the player has
+ * confirmed it), or (normal mode) open its screen:
  * the booking screen, or for one of the player's own bookings its detail. Settles once the tap's
  * dialogs have closed.
  */
