@@ -137,15 +137,19 @@ describe('BookPickupPage', () => {
     backend.mock.onPost(`${API}/Book`).reply(200);
     backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText("We couldn't reach the server. Please check your connection and try again.")).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('BookPickup');
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
     expect(posts('/Book')).toHaveLength(1);
-    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true', 'completeCardEntry']);
+    expect(cardEntry.calls).toEqual([
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+      'completeCardEntry',
+    ]);
   });
 
   test('a completion that fails at once shows its text in the card form and books nothing', async () => {
