@@ -4,7 +4,7 @@ import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import type { Reward } from '../../data/models/reward';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { flushQueued, reward, SEED_REWARDS } from '../../testing/rewards_fixtures';
-import type { Pickup } from '../../../my_pickups/data/models/pickup';
+import type { Pickup } from '../../../core/data/models/pickup';
 import { ScheduleDataSource } from '../../../schedule/data/datasources/schedule_datasource';
 import { pickupJson } from '../../../schedule/testing/pickup_fixtures';
 import { GetRewards } from './get_rewards';
