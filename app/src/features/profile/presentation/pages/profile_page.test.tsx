@@ -14,6 +14,7 @@ import { GetPoints } from '../../../rewards/domain/usecases/get_points';
 import { renderStack } from '../../../../test_support/render_stack';
 import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
 import { Profile } from '../../data/models/profile';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { ProfilePage, UPLOAD_FAILED } from './profile_page';
 
 const profileJson = {
@@ -154,16 +155,20 @@ describe('ProfilePage', () => {
     expect(screen.queryByRole('heading', { name: 'ERROR' })).not.toBeOnTheScreen();
   });
 
-  it('a refused upload puts the photo shown before back and says so', async () => {
+  test.each<[string, 'refused' | 'no answer', string]>([
+    ['a refused upload', 'refused', UPLOAD_FAILED],
+    ['an upload without an answer', 'no answer', SERVER_UNREACHABLE],
+  ])('%s puts the photo shown before back and says so', async (_case, answer, message) => {
     const { mock, user } = await setUp();
-    mock.onPost(`${API}/fileupload/upload`).reply(415, { error: 'not_a_picture' });
+    if (answer === 'refused') mock.onPost(`${API}/fileupload/upload`).reply(415, { error: 'not_a_picture' });
+    else mock.onPost(`${API}/fileupload/upload`).networkError();
     await showProfile();
     expect(photoUri()).toBe(profileJson.avatarUrl);
     imagePicker.nextResult = picked;
 
     await user.press(screen.getByRole('button', { name: 'Change photo' }));
 
-    expect(await screen.findByText(UPLOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'ERROR' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByTestId('picked-photo')).not.toBeOnTheScreen();
