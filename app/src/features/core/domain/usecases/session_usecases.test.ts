@@ -95,7 +95,7 @@ describe('SignOut', () => {
     const { client, mock, repository } = setUp();
     await repository.saveToken(AuthorizationToken.fromJson({ token: 'old-token', userName: 'u', id: 1 }));
     const tokenAtSignOut: unknown[] = [];
-    mock.onPost(`${API}/players/signout`).reply((config) => {
+    mock.onPost(`${API}/players/signout`).reply(() => {
       tokenAtSignOut.push(repository.cachedToken?.token);
       return [404];
     });
