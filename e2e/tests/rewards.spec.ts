@@ -138,6 +138,11 @@ test.describe('rewards', () => {
     await expect(list(page).getByText('Kelvo T-Shirt', { exact: true })).toBeVisible();
     await expect(page.getByText('750 Points', { exact: true })).toBeVisible();
 
+    // Like every booking change, the free game refreshed the player's pickups: My Pickups (which
+    // never fetches on its own) lists it at once.
+    await page.getByRole('tab', { name: 'My Pickups', exact: true }).click();
+    await expect(page.getByTestId('my-pickups-list').getByText('Harbor Sunset Game', { exact: true })).toBeVisible();
+
     // Back in the normal mode: the schedule lists every upcoming pickup, the new booking too.
     await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
     const schedule = page.getByTestId('pickups-list').filter({ visible: true });

@@ -6,6 +6,7 @@ import { cardEntry, FAKE_CARD_DETAILS } from '../../../../platform/card_entry/fa
 import { launcher } from '../../../../platform/launcher/fake';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID, PROFILE_JSON, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
 import type { TestBackend } from '../../../../test_support/backend';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -298,9 +299,11 @@ describe('BookPickupPage', () => {
       else backend.mock.onPost(`${API}${path}`).networkError();
       backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
       const app = await openBooking(pickupJson(31, fields), [VISA]);
+      // Without an answer nothing refused the change: the connection is named instead.
+      const message = outcome === 'refused' ? 'Oops! Something went wrong. Please try again later.' : SERVER_UNREACHABLE;
 
       await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-      expect(await screen.findByText('Oops! Something went wrong. Please try again later.')).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('ERROR')).toBeOnTheScreen();
       expect(screen.queryByText(/waitlist\./)).not.toBeOnTheScreen();
       expect(app.notifier.getUpcomingPickups()).toHaveLength(1);
@@ -308,7 +311,7 @@ describe('BookPickupPage', () => {
       expect(app.currentRoute()).toBe('BookPickup');
 
       await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-      await screen.findByText('Oops! Something went wrong. Please try again later.');
+      await screen.findByText(message);
       expect(posts(path)).toHaveLength(2);
     });
   });

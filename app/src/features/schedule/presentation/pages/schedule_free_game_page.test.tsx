@@ -67,12 +67,12 @@ describe('ScheduleFreeGamePage', () => {
   });
 
   test('a free game taken: "Ok" closes the screen, and the mode stays normal', async () => {
-    const redeemFreeGame = jest.fn(async () => true);
+    const redeemFreeGame = jest.fn(async () => 'done' as const);
     const app = await openFreeGame({ redeemFreeGame });
     await userEvent.setup().press(screen.getByTestId('pickup-61'));
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Your pickup has been scheduled.')).toBeOnTheScreen();
-    expect(redeemFreeGame).toHaveBeenCalledWith(expect.anything(), 61);
+    expect(redeemFreeGame).toHaveBeenCalledWith(expect.anything(), 61, expect.anything());
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);

@@ -3,8 +3,10 @@ import { PartLoadError } from '../../../../foundation/load_part';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry as platformCardEntry } from '../../../../platform/card_entry';
 import type { CardDetails, CardEntry } from '../../../../platform/card_entry/types';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedWithError, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import { showConfirmDialog } from '../../../core/presentation/dialogs/confirm_dialog';
 import { INVALID_CARD, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
@@ -138,16 +140,16 @@ export class PickupBooking {
 
   /** Books with `cardNonce`: the entered card's nonce, or "" to pay with the stored card. */
   private async _bookPickup(notifier: PickupsUpdater, cardNonce: string): Promise<void> {
-    const booked = await withProgress(this.progress, log, BOOKING, async () => {
+    const outcome = await withProgress(this.progress, log, BOOKING, async () => {
       const profile = await new GetProfile().get();
       return new BookPickup().call(new PickupPlayer(0, this.pickup.id, profile.id, '', cardNonce), notifier);
     });
-    if (booked) {
+    if (outcome === 'done') {
       await AlertHelper.showCustomDialog(this.context, BOOKED, 'SUCCESS', () => this.closeScreen(), {
         detail: cardNonce === '' ? undefined : NEW_CARD_NOT_SAVED,
       });
     } else {
-      await AlertHelper.showErrorDialog(this.context, CANNOT_BOOK);
+      await showChangeFailure(this.context, outcome, refusedWithError(CANNOT_BOOK));
     }
   }
 
@@ -163,13 +165,13 @@ export class PickupBooking {
    * A waitlist change and the refresh after it. Only an accepted change shows its message and
    * closes the screen; a refused or unanswered one says so, and the button works again.
    */
-  private async changeWaitList(progressMessage: string, doneMessage: string, change: () => Promise<boolean>): Promise<void> {
-    const changed = await withProgress(this.progress, log, progressMessage, change);
-    if (changed) {
+  private async changeWaitList(progressMessage: string, doneMessage: string, change: () => Promise<ChangeOutcome>): Promise<void> {
+    const outcome = await withProgress(this.progress, log, progressMessage, change);
+    if (outcome === 'done') {
       await AlertHelper.showInfoDialogCallBack(this.context, doneMessage, () => this.closeScreen());
     } else {
       this.canTap = true;
-      await AlertHelper.showErrorDialog(this.context, SOMETHING_WENT_WRONG);
+      await showChangeFailure(this.context, outcome, refusedWithError(SOMETHING_WENT_WRONG));
     }
   }
 

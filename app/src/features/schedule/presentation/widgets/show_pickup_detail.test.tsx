@@ -1,6 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import type { TestBackend } from '../../../../test_support/backend';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
@@ -66,7 +68,7 @@ describe('a tap on a pickup row', () => {
     ])('%s names the pickup, when and the free cancellation, no price; "Cancel" sends nothing and keeps the mode', async (_, mode, title) => {
       SessionRepository.optionSelected = mode;
       SessionRepository.currentPickup = BOOKING_BEING_MOVED;
-      const redeemFreeGame = jest.fn(async () => true);
+      const redeemFreeGame = jest.fn(async () => 'done' as const);
       const context = await tapContext();
       let done: Promise<void> = Promise.resolve();
       await act(async () => {
@@ -129,13 +131,13 @@ describe('a tap on a pickup row', () => {
     });
 
     test.each([
-      ['refused', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).reply(409)],
-      ['unanswered', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).networkError()],
-    ])('a %s move says so and keeps the mode and the screen', async (_, answer) => {
+      ['refused', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).reply(409), "You can't reschedule this pickup"],
+      ['unanswered', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).networkError(), SERVER_UNREACHABLE],
+    ])('a %s move says so and keeps the mode and the screen', async (_, answer, message) => {
       answer(backend);
       const context = await tapContext();
       const { done } = await tap(context, new PickupsFilterNotifier());
-      expect(await screen.findByText("You can't reschedule this pickup")).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('ERROR')).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       await done;
@@ -155,11 +157,12 @@ describe('a tap on a pickup row', () => {
       const modes: ScheduleOptionSelected[] = [];
       const redeemFreeGame = jest.fn(async () => {
         modes.push(SessionRepository.optionSelected);
-        return true;
+        return 'done' as const;
       });
-      const { done } = await tap(context, new PickupsFilterNotifier(), { redeemFreeGame });
+      const pickups = new PickupsFilterNotifier();
+      const { done } = await tap(context, pickups, { redeemFreeGame });
       expect(await screen.findByText('Your pickup has been scheduled.')).toBeOnTheScreen();
-      expect(redeemFreeGame).toHaveBeenCalledWith(context, 31);
+      expect(redeemFreeGame).toHaveBeenCalledWith(context, 31, pickups);
       expect(modes).toEqual([ScheduleOptionSelected.Schedule]);
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       await done;
@@ -169,11 +172,11 @@ describe('a tap on a pickup row', () => {
 
     test('shows "Scheduling free game" while the redemption runs', async () => {
       const context = await tapContext();
-      let answer: (accepted: boolean) => void = () => undefined;
-      const redeemFreeGame = () => new Promise<boolean>((resolve) => (answer = resolve));
+      let answer: (outcome: ChangeOutcome) => void = () => undefined;
+      const redeemFreeGame = () => new Promise<ChangeOutcome>((resolve) => (answer = resolve));
       const { done } = await tap(context, new PickupsFilterNotifier(), { redeemFreeGame });
       expect(screen.getByText('Scheduling free game')).toBeOnTheScreen();
-      await act(async () => answer(false));
+      await act(async () => answer('refused'));
       await done;
       expect(screen.queryByText('Scheduling free game')).not.toBeOnTheScreen();
     });
@@ -181,7 +184,7 @@ describe('a tap on a pickup row', () => {
     test('a refused free game shows nothing more and leaves the normal mode, so the next tap books', async () => {
       const context = await tapContext();
       const notifier = new PickupsFilterNotifier();
-      const { done } = await tap(context, notifier, { redeemFreeGame: async () => false });
+      const { done } = await tap(context, notifier, { redeemFreeGame: async () => 'refused' });
       await act(() => done);
       await waitFor(() => expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule));
       expect(screen.queryByText('SUCCESS')).not.toBeOnTheScreen();
