@@ -32,7 +32,7 @@ interface Action {
   /** Runs the action as its screen does; settles once its dialogs have closed. */
   readonly run: (context: AppContext) => Promise<void>;
   /** A confirmation the player accepts before the change is sent. */
-  readonly confirm?: string;
+  readonly confirm?: { readonly text: string; readonly button: string };
   /** What a refusal (an answer with a status) shows. */
   readonly refused: Told;
 }
@@ -45,6 +45,7 @@ const ACTIONS: readonly Action[] = [
     name: 'book',
     path: '/Book',
     run: (context) => new PickupBooking(pickup(), context).onTap(new PickupsFilterNotifier()),
+    confirm: { text: 'Confirm booking', button: 'Confirm' },
     refused: { message: CANNOT_BOOK, title: 'ERROR' },
   },
   {
@@ -67,6 +68,7 @@ const ACTIONS: readonly Action[] = [
       SessionRepository.currentPickup = pickup({ signedUp: true, status: 'Booked' });
       return _showPickupDetail(context, Pickup.fromJson(pickupJson(32, { price: 15 })), new PickupsFilterNotifier(), false);
     },
+    confirm: { text: 'Confirm reschedule', button: 'Confirm' },
     refused: { message: RESCHEDULE_REFUSED, title: 'ERROR' },
   },
   {
@@ -82,7 +84,7 @@ const ACTIONS: readonly Action[] = [
       GetPoints.cachedPoints = 1250;
       return redeemReward({ ...context, pointsNotifier }, reward(SEED_REWARDS.shirt), new RewardsNotifier());
     },
-    confirm: 'Do you want to redeem this reward?',
+    confirm: { text: 'Do you want to redeem this reward?', button: 'Ok' },
     refused: { message: SOMETHING_WENT_WRONG, title: 'Oops! Something went wrong.' },
   },
   {
@@ -92,6 +94,7 @@ const ACTIONS: readonly Action[] = [
       SessionRepository.optionSelected = ScheduleOptionSelected.FreeGame;
       return _showPickupDetail(context, pickup(), new PickupsFilterNotifier(), false, freeGameActions(pointsNotifier));
     },
+    confirm: { text: 'Confirm free game', button: 'Confirm' },
     // The free-game list stays for another choice, without a word.
     refused: 'nothing',
   },
@@ -119,8 +122,8 @@ describe.each(ACTIONS)('$name', (action) => {
       done = action.run(context);
     });
     if (action.confirm !== undefined) {
-      await screen.findByText(action.confirm);
-      await user.press(screen.getByRole('button', { name: 'Ok' }));
+      await screen.findByText(action.confirm.text);
+      await user.press(screen.getByRole('button', { name: action.confirm.button }));
     }
     const expected = told(action);
     if (expected === 'nothing') {
