@@ -3,9 +3,9 @@ import {
   asMap,
   decodeJson,
   JsonShapeError,
-  requireInt,
-  requireNumber,
-  requireString,
+  intValue,
+  numberValue,
+  stringValue,
 } from '../../../../foundation/json_reader';
 
 /** A venue of the club. */
@@ -27,11 +27,11 @@ export class Location {
   static fromJson(json: unknown): Location {
     const map = asMap(json, 'location');
     return new Location(
-      requireInt(map, 'id'),
-      requireString(map, 'name'),
-      requireString(map, 'address'),
-      requireNumber(map, 'latitude'),
-      requireNumber(map, 'longitude'),
+      intValue(map['id'], 'id'),
+      stringValue(map['name'], 'name'),
+      stringValue(map['address'], 'address'),
+      numberValue(map['latitude'], 'latitude'),
+      numberValue(map['longitude'], 'longitude'),
       asList(map['images'], '"images"').map((image, index) => {
         if (typeof image !== 'string') throw new JsonShapeError(`"images"[${index}] must be a text`);
         return image;

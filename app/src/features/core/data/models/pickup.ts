@@ -2,12 +2,12 @@ import { DateTime, MONTH_NAMES } from '../../../../foundation/date_time';
 import {
   asList,
   asMap,
+  boolValue,
   decodeJson,
+  intValue,
   JsonShapeError,
-  optionalText,
-  requireBool,
-  requireInt,
-  requireString,
+  stringValue,
+  textValue,
 } from '../../../../foundation/json_reader';
 import { Location } from './location';
 import { Participant } from './participant';
@@ -91,23 +91,23 @@ export class Pickup implements PickupFields {
    */
   static fromJson(json: unknown): Pickup {
     const map = asMap(json, 'pickup');
-    const id = requireInt(map, 'id');
-    const name = requireString(map, 'name');
-    const time = requireString(map, 'time');
-    const startDateText = requireString(map, 'startDate');
-    const availableSpots = requireInt(map, 'availableSpots');
-    const price = requireInt(map, 'price');
-    const upcoming = requireBool(map, 'upcoming');
-    const signedUp = requireBool(map, 'signedUp');
+    const id = intValue(map['id'], 'id');
+    const name = stringValue(map['name'], 'name');
+    const time = stringValue(map['time'], 'time');
+    const startDateText = stringValue(map['startDate'], 'startDate');
+    const availableSpots = intValue(map['availableSpots'], 'availableSpots');
+    const price = intValue(map['price'], 'price');
+    const upcoming = boolValue(map['upcoming'], 'upcoming');
+    const signedUp = boolValue(map['signedUp'], 'signedUp');
     // Required although its value is replaced by the long date of "startDate".
-    requireString(map, 'date');
+    stringValue(map['date'], 'date');
     const startDate = DateTime.parse(startDateText);
     if (!startDate) throw new JsonShapeError('"startDate" is not an ISO 8601 date-time');
     return new Pickup({
       id,
       name,
-      endTime: optionalText(map, 'endTime'),
-      comment: optionalText(map, 'comment'),
+      endTime: textValue(map['endTime']),
+      comment: textValue(map['comment']),
       time,
       startDate,
       upcoming,
@@ -115,10 +115,10 @@ export class Pickup implements PickupFields {
       price,
       location: Location.fromJson(map['location']),
       signedUp,
-      dayOfTheWeek: optionalText(map, 'dayOfTheWeek'),
+      dayOfTheWeek: textValue(map['dayOfTheWeek']),
       players: asList(map['players'], '"players"').map((player) => Participant.fromJson(player)),
-      status: optionalText(map, 'status'),
-      durationTime: optionalText(map, 'durationTime'),
+      status: textValue(map['status']),
+      durationTime: textValue(map['durationTime']),
     });
   }
 }
