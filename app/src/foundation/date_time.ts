@@ -35,12 +35,17 @@ interface Fields {
   readonly millisecond: number;
 }
 
-function localEpoch(f: Fields): number {
-  if (f.year >= 100) return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond).getTime();
+/** The local wall-clock time of the fields as a JavaScript date. */
+function localDate(f: Fields): Date {
+  if (f.year >= 100) return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   const date = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
   // setFullYear keeps years 0–99 as they are (the constructor would add 1900).
   date.setFullYear(f.year, f.month - 1, f.day);
-  return date.getTime();
+  return date;
+}
+
+function localEpoch(f: Fields): number {
+  return localDate(f).getTime();
 }
 
 function utcEpoch(f: Fields): number {
@@ -111,9 +116,11 @@ export class DateTime extends Equatable {
     /** Milliseconds since 1970-01-01T00:00:00Z. */
     readonly epochMs: number,
     readonly isUtc: boolean,
+    /** The same moment as a JavaScript date, when the caller has made one already. */
+    date: Date = new Date(epochMs),
   ) {
     super();
-    this.date = new Date(epochMs);
+    this.date = date;
   }
 
   override get props(): readonly unknown[] {
@@ -168,7 +175,11 @@ export class DateTime extends Equatable {
    */
   static parse(text: string): DateTime | undefined {
     const plain = plainLocalFields(text);
-    if (plain !== undefined) return inRange(plain) ? new DateTime(localEpoch(plain), false) : undefined;
+    if (plain !== undefined) {
+      if (!inRange(plain)) return undefined;
+      const date = localDate(plain);
+      return new DateTime(date.getTime(), false, date);
+    }
     const match = ISO_PATTERN.exec(text.trim());
     if (!match) return undefined;
     const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetH, offsetM] = match;

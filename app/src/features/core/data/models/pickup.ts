@@ -9,7 +9,7 @@ import {
   stringValue,
   textValue,
 } from '../../../../foundation/json_reader';
-import { Location } from './location';
+import { LocationReader, type Location } from './location';
 import { Participant } from './participant';
 
 export { Participant };
@@ -89,7 +89,7 @@ export class Pickup implements PickupFields {
    * kind, or a "startDate" that is not an ISO 8601 date-time, throws a `JsonShapeError`. The
    * optional texts read a missing or null value as "" and any other value as its text form.
    */
-  static fromJson(json: unknown): Pickup {
+  static fromJson(json: unknown, locations: LocationReader = new LocationReader()): Pickup {
     const map = asMap(json, 'pickup');
     const id = intValue(map['id'], 'id');
     const name = stringValue(map['name'], 'name');
@@ -113,7 +113,7 @@ export class Pickup implements PickupFields {
       upcoming,
       availableSpots,
       price,
-      location: Location.fromJson(map['location']),
+      location: locations.read(map['location']),
       signedUp,
       dayOfTheWeek: textValue(map['dayOfTheWeek']),
       players: asList(map['players'], '"players"').map((player) => Participant.fromJson(player)),
@@ -130,5 +130,7 @@ export function pickupFromJson(text: string): Pickup[] {
 
 /** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of pickups. */
 export function pickupFromBody(body: unknown): Pickup[] {
-  return asList(body, 'pickups').map((item) => Pickup.fromJson(item));
+  // One venue reader for the list: each venue becomes one `Location`, shared by its pickups.
+  const locations = new LocationReader();
+  return asList(body, 'pickups').map((item) => Pickup.fromJson(item, locations));
 }
