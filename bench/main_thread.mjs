@@ -1,4 +1,4 @@
-/* global window, document, performance, MutationObserver, PerformanceObserver -- the functions handed to the page run in the browser. */
+/* global window, document, MutationObserver -- the functions handed to the page run in the browser. */
 // The main thread's work on a signed-in start, in Chromium: the sum of its long tasks beyond
 // 50 ms with the CPU slowed 4× through the DevTools protocol, and the skeleton's first paint.
 import { chromium } from 'playwright';
