@@ -44,6 +44,16 @@ describe('HeadStart', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+  it('gives a stale answer to the taker that asks even for one', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const ahead = new HeadStart<number>(1000);
+    ahead.start(async () => 7);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    jest.setSystemTime(60_000);
+    await expect(ahead.takeEvenStale()).resolves.toBe(7);
+    expect(ahead.takeEvenStale()).toBeUndefined();
+  });
+
   it('forgets what was started when dropped', () => {
     const ahead = new HeadStart<number>(1000);
     ahead.start(async () => 7);

@@ -33,6 +33,13 @@ export class HeadStart<T> {
     return entry.promise;
   }
 
+  /** The work started ahead, once, however long ago it ended (for a screen that shows what was last loaded). */
+  takeEvenStale(): Promise<T> | undefined {
+    const entry = this.pending;
+    this.pending = undefined;
+    return entry?.promise;
+  }
+
   /** Forgets what was started (a sign-out: it was the last player's). */
   drop(): void {
     this.pending = undefined;
