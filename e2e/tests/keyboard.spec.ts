@@ -86,4 +86,36 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(venues).toBeFocused();
   });
+
+  test('Tab walks the schedule past the rows first drawn, and a calendar day brings any day\'s games', async ({ page }) => {
+    await signInByKeyboard(page, DEMO.email, DEMO.password);
+    await tabTo(page, pickupRow(page, 'Quick Start Game'), 120);
+    // Each Tab lands on the next row, in view, however far down the list it lies.
+    const seen = new Set<string>();
+    for (let i = 0; i < 35; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveAttribute('data-testid', /^pickup-\d+$/);
+      await expect(focused).toBeInViewport();
+      seen.add(String(await focused.getAttribute('data-testid')));
+    }
+    expect(seen.size).toBe(35);
+
+    // The calendar's days are buttons named with their games; choosing one lists that day's.
+    const month = page.getByRole('button', { name: /Month/ });
+    await tabTo(page, month);
+    await page.keyboard.press('Enter');
+    const withGames = page.getByTestId('calendar').getByRole('button', { name: /, [1-9]\d* pickups?$/ });
+    const day = withGames.last();
+    const label = String(await day.getAttribute('aria-label'));
+    const [, weekDay, date, year, count] = /^\d+, (\w+), (\w+ \d+), (\d{4}), (\d+) pickups?$/.exec(label) ?? [];
+    await tabTo(page, day, 120);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    const rows = page.getByTestId(/^pickup-\d+$/);
+    // Markers stand for at most four games; the day's own rows name its date.
+    await expect(rows.first()).toContainText(`${weekDay}, ${date}, ${year}`);
+    for (const text of await rows.allInnerTexts()) expect(text).toContain(`${weekDay}, ${date}, ${year}`);
+    expect(await rows.count()).toBeGreaterThanOrEqual(Math.min(Number(count), 4));
+  });
 });

@@ -10,6 +10,7 @@ import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
 import { kSelectedGrey, kWhite } from '../../../core/presentation/ui/colors';
+import { signedInReads } from '../../../startup/domain/usecases/signed_in_reads';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import type { CalendarDay } from '../widgets/calendar_markers';
@@ -49,8 +50,8 @@ export function SchedulePage({ actions }: Props) {
     let shown = true;
     const _showUpdateAvailableDialog = () => showUpdateAvailableDialog({ dialogs });
     // _initPackageInfo: the list waits for the answer.
-    new IsAValidAppVersion()
-      .call()
+    // The first showing after a signed-in start takes the check the start began.
+    (signedInReads.versionCheck.take() ?? new IsAValidAppVersion().call())
       .catch((error: unknown) => {
         // Not an answer of the backend: treated like a check that got none.
         log.error('the version check failed', error);

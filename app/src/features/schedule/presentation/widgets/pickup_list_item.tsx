@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { ScheduleOptionSelected } from '../../../core/data/models/session_repository';
@@ -50,10 +50,16 @@ export const PICKUP_ROWS_FIRST_DRAWN = 8;
 
 /**
  * How many screens of rows a list keeps drawn around what is visible (the one visible included):
- * ten above and ten below, so a club's month of games is in the page at once (found by its text,
- * reached by the keyboard) even on a small phone; a longer schedule fills in as it scrolls.
+ * three above and three below, whatever the length of the schedule. A row further off is drawn
+ * once it comes near: scrolling, or the keyboard, whose focus scrolls the next row into view. Any
+ * day's games are one choice away on the calendar, whose days are buttons named with their number
+ * of pickups.
  */
-export const PICKUP_LIST_WINDOW = 21;
+export const PICKUP_LIST_WINDOW = 7;
+
+/** Rows drawn per step while a list fills its window, and the pause between steps (ms). */
+export const PICKUP_ROWS_PER_BATCH = 6;
+export const PICKUP_BATCH_PERIOD_MS = 50;
 
 /** Where row `index` lies in a list of pickup rows, known without measuring (a list's `getItemLayout`). */
 export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, index: number) {
@@ -62,6 +68,19 @@ export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, ind
 
 export const FULL = 'Full';
 export const FREE = 'Free';
+
+/**
+ * The windowing both pickup lists share: rows of one known height, the first screen drawn at
+ * once, the rest of the window in small steps, and (Android) rows far off the screen detached.
+ */
+export const pickupListWindowing = {
+  getItemLayout: pickupRowLayout,
+  initialNumToRender: PICKUP_ROWS_FIRST_DRAWN,
+  windowSize: PICKUP_LIST_WINDOW,
+  maxToRenderPerBatch: PICKUP_ROWS_PER_BATCH,
+  updateCellsBatchingPeriod: PICKUP_BATCH_PERIOD_MS,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 /**
  * One pickup in a list: when and the player's status on the left, a blue bar, then the name,

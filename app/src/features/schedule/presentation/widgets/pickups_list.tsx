@@ -15,7 +15,7 @@ import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { FetchScheduledPickupsTrigger } from '../bloc/schedule_event';
 import { Fetched, Fetching } from '../bloc/schedule_state';
-import { PICKUP_LIST_WINDOW, PickupListItem, pickupRowLayout, PICKUP_ROWS_FIRST_DRAWN } from './pickup_list_item';
+import { PickupListItem, pickupListWindowing } from './pickup_list_item';
 import type { PickupTapActions } from './show_pickup_detail';
 
 function pickupKey(pickup: Pickup): string {
@@ -119,9 +119,7 @@ export function PickupsList({
       data={scheduleListFor(notifier)}
       keyExtractor={pickupKey}
       renderItem={renderItem}
-      getItemLayout={pickupRowLayout}
-      initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
-      windowSize={PICKUP_LIST_WINDOW}
+      {...pickupListWindowing}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       ListEmptyComponent={notifier.chosenDay !== undefined ? <Text style={styles.empty}>{NO_PICKUPS_ON_DAY}</Text> : null}
     />
