@@ -377,12 +377,20 @@ const ROWS: readonly Row[] = [
     name: 'getPoints',
     method: 'GET',
     path: /^\/points\/\d+$/,
-    arrange: signedInSettled,
+    // The start's own read of the points is taken by the first screen that shows them (the
+    // profile here); the rewards tab then asks again, and that request is the one that fails.
+    arrange: async (ctx) => {
+      await signedInSettled(ctx);
+      await tab(ctx.page, 'Profile').click();
+      await expect(ctx.page.getByText('1,250 Points', { exact: true })).toBeVisible();
+    },
     act: openRewards,
     outcomes: {
+      // The balance last loaded stays, never a wrong one.
       otherwise: async ({ page }) => {
         await expect(rewardsList(page).getByText('Kelvo T-Shirt', { exact: true })).toBeVisible();
-        await expect(page.getByText('0 Points', { exact: true })).toBeVisible();
+        await expect(page.getByText('1,250 Points', { exact: true })).toBeVisible();
+        await expect(page.getByText('0 Points', { exact: true })).toHaveCount(0);
       },
     },
     next: async ({ page }) => {
