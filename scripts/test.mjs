@@ -24,5 +24,5 @@ for (const [title, script] of [['Android project (prebuild, checked)', 'android_
 // fault journeys that leave a request without an answer each wait 3 s, not 20.
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 console.log('\n=== Web build ===');
-buildWeb({ force: true });
+await buildWeb({ force: true });
 run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });

@@ -11,6 +11,7 @@ const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
  * writes its styles at run time (style elements and attributes), hence 'unsafe-inline' for styles
  * only; pictures and API calls go to this server (or another allowed origin of the app), and the
  * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
+ * The service worker and the web app manifest come from this server only.
  */
 function webDirectives(config: ServerConfig): Record<string, string[]> {
   const origins = config.allowedOrigins;
@@ -22,6 +23,8 @@ function webDirectives(config: ServerConfig): Record<string, string[]> {
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'blob:', 'data:', ...origins],
     'media-src': ["'self'", 'blob:', 'data:'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
