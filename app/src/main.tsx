@@ -9,6 +9,7 @@ import { PushNotificationService } from './features/notifications/data/push/push
 import { App } from './features/startup/presentation/pages/app';
 import { SplashScreen } from './features/startup/presentation/pages/splash_screen';
 import { init } from './injection_container';
+import { appInstall } from './platform/app_install';
 import { appUpdate } from './platform/app_update';
 import { CardEntryHost } from './platform/card_entry';
 import { systemUi } from './platform/system_ui';
@@ -18,9 +19,11 @@ const dialogs = new DialogStack();
 
 /**
  * Starts the push set-up, fills the registry and fixes the orientation; the tree is shown once this
- * has finished. The web build's service worker is registered once the page has loaded.
+ * has finished. The web build listens for the browser's install prompt at once and registers its
+ * service worker once the page has loaded.
  */
 async function startUp(): Promise<void> {
+  appInstall.start();
   appUpdate.start();
   // Not waited for; the set-up logs its own failures and never throws.
   void new PushNotificationService().setupPushNotificationServices();
