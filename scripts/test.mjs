@@ -12,6 +12,7 @@ function run(title, command, args, cwd = root, env = {}) {
 ensureInstalled();
 const { findChromium } = await import('./chromium.mjs');
 const { buildWeb } = await import('./web_build.mjs');
+const { buildJourneyBuilds } = await import('./journey_builds.mjs');
 const chromium = findChromium();
 
 run('Lint, types and layers', 'npm', ['run', 'check']);
@@ -25,4 +26,6 @@ for (const [title, script] of [['Android project (prebuild, checked)', 'android_
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 console.log('\n=== Web build ===');
 await buildWeb({ force: true });
-run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });
+console.log('\n=== Web builds the journeys serve from a stand-in of their own ===');
+const journeyBuildDirs = await buildJourneyBuilds();
+run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium, ...journeyBuildDirs });

@@ -109,13 +109,14 @@ export async function buildServiceWorker(dir) {
 
 /**
  * Exports the web app into `outputDir` (absolute, or relative to the repository) with
- * `extraEnv` over the environment (EXPO_PUBLIC_* settings are inlined at build time), writes its
- * service worker and precompresses it. The journeys use it for builds beside app/dist.
+ * `extraEnv` over the environment (EXPO_PUBLIC_* settings are inlined at build time) and
+ * `extraArgs` for `expo export`, writes its service worker and precompresses it. The journeys use
+ * it for builds beside app/dist (`scripts/journey_builds.mjs`).
  */
-export async function exportWeb(outputDir, extraEnv = {}) {
+export async function exportWeb(outputDir, extraEnv = {}, extraArgs = []) {
   const out = resolve(root, outputDir);
   // --clear: EXPO_PUBLIC_* values are inlined and Metro would keep old ones from its cache.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...extraArgs], {
     cwd: appDir,
     stdio: 'inherit',
     env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' },
