@@ -29,6 +29,7 @@ describe('releaseSettingProblems', () => {
     ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', 'http://cdn.example.com/placeholder.png', 'must be an https:// address'],
     ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.example.com', 'must be an https:// address'],
     ['EXPO_PUBLIC_PUSH_API_KEY', '', 'is unset'],
+    ['EXPO_PUBLIC_PUSH_VAPID_KEY', '', 'is unset'],
   ])('refuses %s = "%s" alone: %s', (variable, value, why) => {
     const problems = releaseSettingProblems({ ...release, [variable]: value }, developmentDefaults);
     expect(problems).toHaveLength(1);
