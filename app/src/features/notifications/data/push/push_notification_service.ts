@@ -115,6 +115,29 @@ export class PushNotificationService {
     };
   }
 
+  /**
+   * Whether the player may be asked, on a tap, to allow notifications (the web build with the
+   * push key while the browser's permission is "default"); false when the service cannot start.
+   */
+  async canAskPermission(): Promise<boolean> {
+    await initialized;
+    try {
+      return await push.canAskPermission();
+    } catch (error) {
+      this.log.error('canAskPermission', error);
+      return false;
+    }
+  }
+
+  /** Asks for the permission on the player's tap; the token it brings reaches `onTokenRefresh`. */
+  async askPermission(): Promise<void> {
+    try {
+      await push.askPermission();
+    } catch (error) {
+      this.log.error('askPermission', error);
+    }
+  }
+
   /** Subscribes the device to a push topic once the service is initialised. */
   async subscribeToTopic(topic: string): Promise<void> {
     await initialized;
