@@ -1,4 +1,5 @@
 import { registerMyPickupsFeature } from '../my_pickups/register_my_pickups';
+import { registerNotificationsFeature } from '../notifications/register_notifications';
 import { registerPaymentMethodsFeature } from '../payment_methods/register_payment_methods';
 import { registerProfileFeature } from '../profile/register_profile';
 import { registerRewardsFeature } from '../rewards/register_rewards';
@@ -14,4 +15,5 @@ export function registerSignedInFeatures(): void {
   registerRewardsFeature();
   registerMyPickupsFeature();
   registerScheduleFeature();
+  registerNotificationsFeature();
 }

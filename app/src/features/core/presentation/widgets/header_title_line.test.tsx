@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { pushInbox } from '../../../notifications/data/push/push_inbox';
+import { pushInbox } from '../../data/push_inbox';
 
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { HeaderTitleLine } from './header_title_line';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../../../../foundation/react/use_notifier';
-import { pushInbox } from '../../../notifications/data/push/push_inbox';
+import { pushInbox } from '../../data/push_inbox';
 import type { AppNavigation } from '../navigation/routes';
 import { kBlue, kRed, kWhite } from '../ui/colors';
 import { bigTitle } from '../ui/kelvo_theme';

@@ -2,7 +2,7 @@ import type * as LoggerModule from '../../../../foundation/logger';
 import type * as FakePushModule from '../../../../platform/push/fake';
 import { push } from '../../../../platform/push/fake';
 import { DefaultFirebaseOptions } from './default_firebase_options';
-import { pushInbox, type PushArrival } from './push_inbox';
+import { pushInbox, type PushArrival } from '../../../core/data/push_inbox';
 import type * as ServiceModule from './push_notification_service';
 import { PushNotificationService } from './push_notification_service';
 

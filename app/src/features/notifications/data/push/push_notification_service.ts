@@ -2,7 +2,7 @@ import { createLogger, type Logger } from '../../../../foundation/logger';
 import { push } from '../../../../platform/push';
 import type { NotificationChannel, PushMessage, Unsubscribe } from '../../../../platform/push/types';
 import { DefaultFirebaseOptions } from './default_firebase_options';
-import { pushInbox } from './push_inbox';
+import { pushInbox } from '../../../core/data/push_inbox';
 
 /** The Android channel the club's notifications are shown in. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = Object.freeze({

@@ -7,7 +7,7 @@ import { renderWithApp } from '../../../../test_support/render_with_app';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { push } from '../../../../platform/push/fake';
 import { NotificationsDataSource } from '../../data/datasources/notifications_datasource';
-import { pushInbox } from '../../data/push/push_inbox';
+import { pushInbox } from '../../../core/data/push_inbox';
 import { PushNotificationService } from '../../data/push/push_notification_service';
 import { type PlayerNotification, playerNotificationFromJson } from '../../data/models/player_notification';
 import { readBellColor, unreadBellColor } from '../widgets/notification_list_item';

@@ -6,7 +6,7 @@ import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
 import { kBlue, kBlue500, kRed, kWhite } from '../../../core/presentation/ui/colors';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import type { PlayerNotification } from '../../data/models/player_notification';
-import { pushInbox } from '../../data/push/push_inbox';
+import { pushInbox } from '../../../core/data/push_inbox';
 import { PushNotificationService } from '../../data/push/push_notification_service';
 import { GetPlayerNotifications } from '../../domain/usecases/get_player_notifications';
 import { NotificationListItem } from '../widgets/notification_list_item';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushInbox } from '../../data/push/push_inbox';
+import { pushInbox } from '../../../core/data/push_inbox';
 import { PUSH_SNACK_MS, PushSnackLine, pushSnackText } from './push_snack_line';
 
 const message = (messageId: string, title: string | undefined, body: string | undefined) => ({ messageId, title, body, data: {}, shown: false });

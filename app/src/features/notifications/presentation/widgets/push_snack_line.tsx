@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kCorporateColor, kSkillColor2, kWhite } from '../../../core/presentation/ui/colors';
-import { pushInbox } from '../../data/push/push_inbox';
+import { pushInbox } from '../../../core/data/push_inbox';
 import type { PushMessage } from '../../../../platform/push/types';
 
 /** How long the line stays. */

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../foundation/change_notifier';
-import type { PushMessage } from '../../../../platform/push/types';
+import { ChangeNotifier } from '../../../foundation/change_notifier';
+import type { PushMessage } from '../../../platform/push/types';
 
 /** A push message taken in while the app runs, or a tap on a notification (no message). */
 export interface PushArrival {
