@@ -81,6 +81,7 @@ describe('the web build and pictures', () => {
     for (const directive of ["script-src 'self'", "worker-src 'self'", "manifest-src 'self'", "frame-ancestors 'none'", "object-src 'none'", 'img-src \'self\' data: blob:']) {
       assert.ok(policy.includes(directive), directive);
     }
+    assert.match(policy, /connect-src [^;]*https:\/\/firebaseinstallations\.googleapis\.com https:\/\/fcmregistrations\.googleapis\.com/);
     assert.equal(policy.includes('upgrade-insecure-requests'), false, 'the stand-in is served over plain http');
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
     assert.equal(response.headers['referrer-policy'], 'no-referrer');

@@ -5,13 +5,16 @@ import type { ServerConfig } from '../config.ts';
 /** Answers that are only pictures: nothing in them may run or load anything. */
 const PICTURE_PREFIXES = ['/pictures/', '/uploads/'];
 const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
+/** What Firebase's web messaging calls to give the browser its registration token. */
+const FIREBASE_MESSAGING = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];
 
 /**
  * The policy for the web build: its scripts and fonts come from this server; react-native-web
  * writes its styles at run time (style elements and attributes), hence 'unsafe-inline' for styles
  * only; pictures and API calls go to this server (or another allowed origin of the app), and the
  * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
- * The service worker and the web app manifest come from this server only.
+ * The service worker and the web app manifest come from this server only. A build with the web
+ * push key gets its push token from Firebase's installations and registrations services.
  */
 function webDirectives(config: ServerConfig): Record<string, string[]> {
   const origins = config.allowedOrigins;
@@ -21,7 +24,7 @@ function webDirectives(config: ServerConfig): Record<string, string[]> {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', 'data:', ...origins],
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...FIREBASE_MESSAGING],
     'media-src': ["'self'", 'blob:', 'data:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
