@@ -5,6 +5,7 @@ import { precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 
 import { appShellRoute } from './app_shell_route';
+import { installPushHandlers } from './push';
 import { SKIP_WAITING } from './skip_waiting';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
@@ -22,3 +23,6 @@ clientsClaim();
 self.addEventListener('message', (event) => {
   if (SKIP_WAITING.matches(event.data)) void self.skipWaiting();
 });
+
+// The club's pushes (Firebase Cloud Messaging's web format): shown, and a tap opens the list.
+installPushHandlers(self);
