@@ -17,10 +17,15 @@ export interface PersistentBrowser {
 /**
  * Chromium with a profile of its own on disk (not an incognito context, so the service worker,
  * its caches and the install state behave as for a player), with the suite's launch options,
- * viewport and touch, `baseURL` and, when given, another user agent and a script run before the
- * page's own.
+ * viewport and touch, `baseURL` and, when given, another user agent, a script run before the
+ * page's own and permissions granted to the pages (e.g. "notifications").
  */
-export async function openPersistentBrowser(options: { readonly baseURL: string; readonly userAgent?: string; readonly initScript?: string }): Promise<PersistentBrowser> {
+export async function openPersistentBrowser(options: {
+  readonly baseURL: string;
+  readonly userAgent?: string;
+  readonly initScript?: string;
+  readonly permissions?: readonly string[];
+}): Promise<PersistentBrowser> {
   const use = test.info().project.use;
   const profile = mkdtempSync(join(tmpdir(), 'kelvo-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -30,6 +35,7 @@ export async function openPersistentBrowser(options: { readonly baseURL: string;
     locale: use.locale,
     baseURL: options.baseURL,
     ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
+    ...(options.permissions === undefined ? {} : { permissions: [...options.permissions] }),
   });
   if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = context.pages()[0] ?? (await context.newPage());

@@ -1,33 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { chromium, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-
-import { secretIn } from './console_secrets';
 import { API, DEMO, backArrow, expect, test } from './fixtures';
+import { controlledByServiceWorker, openPersistentBrowser, type PersistentBrowser } from './persistent_browser';
 
 // Pushes as Firebase Cloud Messaging delivers them to the app's service worker, handed to it
 // through the DevTools protocol, in a Chromium with a profile of its own (not incognito: the
 // worker and the permission stay) and the notifications permission granted.
-
-interface PushProfile {
-  readonly context: BrowserContext;
-  readonly problems: string[];
-  page(): Promise<Page>;
-}
-
-/** A new page of the profile, failing the journey on console errors, page errors and secrets, as the fixtures do. */
-function watched(page: Page, problems: string[]): Page {
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !text.startsWith('Failed to load resource')) problems.push(`console error: ${text}`);
-    const secret = secretIn(text);
-    if (secret !== undefined) problems.push(`secret in console (${secret}): ${text}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return page;
-}
 
 const fcmPush = (title: string, body: string, notificationID: string) => ({
   notification: { title, body },
@@ -38,8 +16,8 @@ const fcmPush = (title: string, body: string, notificationID: string) => ({
 });
 
 /** Hands `payload` to the app's service worker as a push, through any page of the profile. */
-async function deliverPush(profile: PushProfile, through: Page, origin: string, payload: object): Promise<void> {
-  const cdp = await profile.context.newCDPSession(through);
+async function deliverPush(browser: PersistentBrowser, through: Page, origin: string, payload: object): Promise<void> {
+  const cdp = await browser.context.newCDPSession(through);
   const registration = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
       const found = registrations.find((entry) => entry.scopeURL === `${origin}/` && !entry.isDeleted);
@@ -65,42 +43,29 @@ async function signedInOnSchedule(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Schedule' })).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await controlledByServiceWorker(page);
 }
 
 test.describe('push messages on the web app', () => {
-  let profile: PushProfile;
-  let profileDir: string;
+  let browser: PersistentBrowser;
   let origin: string;
 
-  test.beforeEach(async ({ launchOptions, baseURL }) => {
+  test.beforeEach(async ({ baseURL }) => {
     origin = baseURL ?? '';
-    profileDir = mkdtempSync(join(tmpdir(), 'kelvo-push-profile-'));
-    const context = await chromium.launchPersistentContext(profileDir, {
-      ...launchOptions,
-      baseURL,
-      viewport: { width: 412, height: 915 },
-      locale: 'en-US',
-      hasTouch: true,
-      permissions: ['notifications'],
-    });
-    const problems: string[] = [];
-    for (const page of context.pages()) watched(page, problems);
-    profile = { context, problems, page: async () => watched(await context.newPage(), problems) };
+    browser = await openPersistentBrowser({ baseURL: origin, permissions: ['notifications'] });
   });
 
   test.afterEach(async () => {
-    await profile.context.close();
-    rmSync(profileDir, { recursive: true, force: true });
-    expect(profile.problems, 'browser console problems').toEqual([]);
+    await browser.close();
+    expect(browser.problems, 'browser console problems').toEqual([]);
   });
 
   test('with the app open on the schedule, a push shows as the snack line, whose "Open" opens the list', async () => {
-    const page = await profile.page();
+    const { page } = browser;
     await signedInOnSchedule(page);
     await expect(page.getByTestId('notifications-badge')).toHaveCount(0);
 
-    await deliverPush(profile, page, origin, fcmPush('Court change', "Tonight's game moves to court 2.", '901'));
+    await deliverPush(browser, page, origin, fcmPush('Court change', "Tonight's game moves to court 2.", '901'));
     const snack = page.getByRole('status').filter({ hasText: "Court change: Tonight's game moves to court 2." });
     await expect(snack).toBeVisible();
     // The bell counts it.
@@ -113,7 +78,7 @@ test.describe('push messages on the web app', () => {
   });
 
   test('with the list open, a notification written by notify and then pushed appears without a reload', async ({ request }) => {
-    const page = await profile.page();
+    const { page } = browser;
     await signedInOnSchedule(page);
     await page.getByLabel('Notifications', { exact: true }).click();
     const list = page.getByTestId('notifications-list');
@@ -125,7 +90,7 @@ test.describe('push messages on the web app', () => {
     });
 
     await notify(request, 'Lights out at Northgate', 'The game moves to Eastside Arena.');
-    await deliverPush(profile, page, origin, fcmPush('Lights out at Northgate', 'The game moves to Eastside Arena.', '902'));
+    await deliverPush(browser, page, origin, fcmPush('Lights out at Northgate', 'The game moves to Eastside Arena.', '902'));
 
     await expect(list.getByText('Lights out at Northgate', { exact: true })).toBeVisible({ timeout: 5_000 });
     await expect(list.getByText('The game moves to Eastside Arena.', { exact: true })).toBeVisible();
@@ -133,17 +98,17 @@ test.describe('push messages on the web app', () => {
   });
 
   test('with no page of the app open, the service worker shows the message with its title and body', async () => {
-    const page = await profile.page();
+    const { page } = browser;
     await signedInOnSchedule(page);
     // Another site's page stays, for the DevTools session; the app's page goes.
-    const elsewhere = await profile.page();
+    const elsewhere = await browser.context.newPage();
     await elsewhere.goto('about:blank');
     await page.close();
 
-    await deliverPush(profile, elsewhere, origin, fcmPush('Pickup added', 'Saturday 10 AM at Riverside.', '903'));
+    await deliverPush(browser, elsewhere, origin, fcmPush('Pickup added', 'Saturday 10 AM at Riverside.', '903'));
 
     // The notifications the worker shows, as its registration lists them, read from a new page of the app.
-    const reader = await profile.page();
+    const reader = await browser.context.newPage();
     await reader.goto('/introduction');
     await expect
       .poll(

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kCorporateColor, kSkillColor2, kWhite } from '../../../core/presentation/ui/colors';
+import { ActionSnackLine } from '../../../core/presentation/widgets/action_snack_line';
 import { pushInbox } from '../../../core/data/push_inbox';
 import type { PushMessage } from '../../../../platform/push/types';
 
@@ -41,39 +40,13 @@ export function PushSnackLine({ onOpen }: { readonly onOpen: () => void }) {
 
   if (shown === undefined) return null;
   return (
-    <View style={styles.snack} role="status">
-      <Text style={styles.text} numberOfLines={3}>
-        {shown.text}
-      </Text>
-      <Pressable
-        role="button"
-        hitSlop={8}
-        onPress={() => {
-          setShown(undefined);
-          onOpen();
-        }}
-      >
-        <Text style={styles.action}>Open</Text>
-      </Pressable>
-    </View>
+    <ActionSnackLine
+      message={shown.text}
+      actionLabel="Open"
+      onAction={() => {
+        setShown(undefined);
+        onOpen();
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  snack: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: kCorporateColor,
-    borderRadius: 4,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
-  text: { flex: 1, color: kWhite, fontSize: 14, paddingVertical: 6 },
-  action: { color: kSkillColor2, fontSize: 14, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 6 },
-});
