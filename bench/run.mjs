@@ -59,7 +59,7 @@ function wire(base, path, acceptEncoding) {
 // ---- Builds ----------------------------------------------------------------------------------
 if (!REUSE || !isBuilt(appDist)) {
   log('building the app (expo export --platform web)…');
-  buildApp(appDist, ORIGIN);
+  await buildApp(appDist, ORIGIN);
 }
 if (!REUSE || !isBuilt(skeletonDist)) {
   log('building the bare skeleton…');

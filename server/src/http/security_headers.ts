@@ -13,6 +13,7 @@ const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
  * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
  * A web build made with a crash-report address sends its reports there: that origin may be reached
  * too, and no other.
+ * The service worker and the web app manifest come from this server only.
  */
 function webDirectives(config: ServerConfig, crashReports: string | undefined): Record<string, string[]> {
   const origins = config.allowedOrigins;
@@ -24,6 +25,8 @@ function webDirectives(config: ServerConfig, crashReports: string | undefined): 
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...(crashReports === undefined ? [] : [crashReports])],
     'media-src': ["'self'", 'blob:', 'data:'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
