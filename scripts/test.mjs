@@ -13,6 +13,7 @@ ensureInstalled();
 const { findChromium } = await import('./chromium.mjs');
 const { buildWeb } = await import('./web_build.mjs');
 const { buildCrashReportWeb } = await import('./crash_report_build.mjs');
+const { buildJourneyBuilds } = await import('./journey_builds.mjs');
 const chromium = findChromium();
 
 run('Lint, types and layers', 'npm', ['run', 'check']);
@@ -29,4 +30,6 @@ await buildWeb({ force: true });
 // The crash-report journey's own build: the same app with a crash-report address.
 console.log('\n=== Web build with crash reports (for its journey) ===');
 await buildCrashReportWeb({ force: true });
-run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });
+console.log('\n=== Web builds the journeys serve from a stand-in of their own ===');
+const journeyBuildDirs = await buildJourneyBuilds();
+run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium, ...journeyBuildDirs });

@@ -127,9 +127,12 @@ describe('WebAppUpdate', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for a newer build when the tab comes back into view', async () => {
+  it('a controlled page asks for a newer build when it starts and when its tab comes back into view; a first visit does not', async () => {
     const { registration } = await registered(new FakeWorker('activated'));
-    (page.document as EventTarget).dispatchEvent(new Event('visibilitychange'));
     expect(registration.update).toHaveBeenCalledTimes(1);
+    (page.document as EventTarget).dispatchEvent(new Event('visibilitychange'));
+    expect(registration.update).toHaveBeenCalledTimes(2);
+    const firstVisit = await registered(null);
+    expect(firstVisit.registration.update).not.toHaveBeenCalled();
   });
 });

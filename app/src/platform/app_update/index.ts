@@ -10,7 +10,8 @@ export const SERVICE_WORKER_URL = '/service_worker.js';
  * slowed, and follows the registration: a newer build's worker that has installed while a worker
  * controls this page is waiting (`isWaiting`). When a newer worker takes over, the page reloads
  * into the new build; the first worker's taking the page (`clients.claim`) changes nothing the
- * page shows and leaves it as it is. A tab that comes back into view asks for a newer build.
+ * page shows and leaves it as it is. A controlled page asks for a newer build when it starts and
+ * whenever its tab comes back into view.
  */
 export class WebAppUpdate implements AppUpdate {
   private started = false;
@@ -61,8 +62,12 @@ export class WebAppUpdate implements AppUpdate {
     follow(registration.waiting);
     registration.addEventListener('updatefound', () => follow(registration.installing));
     noteWaiting();
+    const checkForNewer = () => registration.update().catch(() => undefined);
+    // A page the worker already controls asks for a newer build at once (the browser's own check
+    // after a navigation may be put off), and again whenever the tab comes back into view.
+    if (controller !== null) void checkForNewer();
     document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+      if (document.visibilityState === 'visible') void checkForNewer();
     });
   }
 
