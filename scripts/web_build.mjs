@@ -1,6 +1,6 @@
 // Builds app/dist (or another output folder, with settings of its own) when it is missing or
-// older than the app's sources and settings; `exportWeb` builds the web app into any folder, with
-// extra settings.
+// older than the app's sources and settings, with its service worker; `exportWeb` builds the web
+// app into any folder, with extra settings and arguments.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -109,8 +109,8 @@ export async function buildServiceWorker(dir) {
 /**
  * Exports the web app into `outputDir` (absolute, or relative to the repository) with
  * `extraEnv` over the environment (EXPO_PUBLIC_* settings are inlined at build time) and
- * `extraArgs` for `expo export`, writes its service worker and precompresses it. The journeys use
- * it for builds beside app/dist (`scripts/journey_builds.mjs`).
+ * `extraArgs` for `expo export`, writes its service worker and precompresses it, always. The
+ * journeys use it for builds beside app/dist (`scripts/journey_builds.mjs`).
  */
 export async function exportWeb(outputDir, extraEnv = {}, extraArgs = []) {
   const out = resolve(root, outputDir);

@@ -187,8 +187,9 @@ test.describe('the installable app', () => {
 });
 
 test.describe('offline start and updates (a stand-in of their own)', () => {
-  // They share the port of their own stand-in: one after another, in one worker.
-  test.describe.configure({ mode: 'default' });
+  // They share the port of their own stand-in: one after another, in one worker. Each starts a
+  // stand-in and loads a build or two into a fresh profile, which takes longer than a journey.
+  test.describe.configure({ mode: 'default', timeout: 180_000 });
   const shellBuild = journeyBuild('KELVO_E2E_SHELL_WEB_DIR', 'dist-e2e-shell');
   const updateBuild = journeyBuild('KELVO_E2E_UPDATE_WEB_DIR', 'dist-e2e-update');
   let standIn: OwnStandIn | undefined;

@@ -60,5 +60,5 @@ export async function openPersistentBrowser(options: {
 
 /** Waits until a service worker controls the page (it has installed the build's files and taken the page). */
 export async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
 }
