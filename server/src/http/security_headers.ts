@@ -25,7 +25,7 @@ function webDirectives(config: ServerConfig, crashReports: string | undefined): 
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...(crashReports === undefined ? [] : [crashReports]), ...FIREBASE_MESSAGING],
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...FIREBASE_MESSAGING, ...(crashReports === undefined ? [] : [crashReports])],
     'media-src': ["'self'", 'blob:', 'data:'],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
