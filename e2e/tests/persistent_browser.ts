@@ -34,6 +34,9 @@ export async function openPersistentBrowser(options: {
     hasTouch: use.hasTouch,
     locale: use.locale,
     baseURL: options.baseURL,
+    // The suite blocks service workers in its own contexts, and the test runner applies that to
+    // every context it launches, this one too: this profile exists to run the app's worker.
+    serviceWorkers: 'allow',
     ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
     ...(options.permissions === undefined ? {} : { permissions: [...options.permissions] }),
   });
