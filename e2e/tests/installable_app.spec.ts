@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, expect, pickupRow, signIn, test } from './fixtures';
 import { OWN_PORT, journeyBuild, startOwnStandIn, type OwnStandIn } from './own_stand_in';
-import { controlledByServiceWorker, openPersistentBrowser, type PersistentBrowser } from './persistent_browser';
+import { WORKER_INSTALL_TIMEOUT, controlledByServiceWorker, openPersistentBrowser, type PersistentBrowser } from './persistent_browser';
 
 const IPHONE_SAFARI =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -288,9 +288,10 @@ test.describe('offline start and updates (a stand-in of their own)', () => {
     expect(afterDeploy.length, 'the signed-in screens come in a later chunk').toBeGreaterThan(0);
     expect(afterDeploy.filter((name) => !first.has(name)), "the first build's page loads only its own chunks").toEqual([]);
 
-    // The first reload still opens the first build, which finds the second and says so.
+    // The first reload still opens the first build, which finds the second and says so once the
+    // second build's worker has installed all of its files.
     await page.reload();
-    await expect(page.getByText(NEW_VERSION, { exact: true })).toBeVisible();
+    await expect(page.getByText(NEW_VERSION, { exact: true })).toBeVisible({ timeout: WORKER_INSTALL_TIMEOUT });
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
 
     const afterSecondReload = scriptsFetched(page);
@@ -313,7 +314,8 @@ test.describe('offline start and updates (a stand-in of their own)', () => {
 
     deploy(updateBuild);
     await page.reload();
-    await expect(page.getByText(NEW_VERSION, { exact: true })).toBeVisible();
+    // Shown once the second build's worker has installed all of its files.
+    await expect(page.getByText(NEW_VERSION, { exact: true })).toBeVisible({ timeout: WORKER_INSTALL_TIMEOUT });
     const afterReload = scriptsFetched(page);
     const secondEntry = [...second].find((name) => name.startsWith('index-'))!;
     const secondLoaded = page.waitForRequest((request) => request.url().endsWith(`/${secondEntry}`));

@@ -61,7 +61,13 @@ export async function openPersistentBrowser(options: {
   };
 }
 
+/**
+ * How long a worker may take to install a build: it fetches and stores every file of the export
+ * (2.4 MB minified, 6.5 MB for the unminified journey build), which a loaded machine slows a lot.
+ */
+export const WORKER_INSTALL_TIMEOUT = 60_000;
+
 /** Waits until a service worker controls the page (it has installed the build's files and taken the page). */
 export async function controlledByServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: WORKER_INSTALL_TIMEOUT });
 }
