@@ -34,6 +34,11 @@ export default tseslint.config(
     },
   },
   {
+    // The web build's service worker runs in the worker's scope, not a page.
+    files: ['app/web/service_worker/**/*.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{mjs,mts}', 'eslint.config.mjs', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

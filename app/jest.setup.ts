@@ -3,6 +3,8 @@ import { configure } from '@testing-library/react-native';
 
 import { keptStatus } from './src/features/core/domain/kept_status';
 import { silenceLoggers } from './src/foundation/logger';
+import { appInstall } from './src/platform/app_install/fake';
+import { appUpdate } from './src/platform/app_update/fake';
 import { calendar } from './src/platform/calendar/fake';
 import { cardEntry } from './src/platform/card_entry/fake';
 import { clipboard } from './src/platform/clipboard/fake';
@@ -34,6 +36,8 @@ beforeEach(() => {
   reminders.reset();
   sharer.reset();
   clipboard.reset();
+  appInstall.reset();
+  appUpdate.reset();
   keptStatus.clear();
   void AsyncStorage.clear();
 });

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { precompress } from '../scripts/web_build.mjs';
+import { buildServiceWorker, precompress } from '../scripts/web_build.mjs';
 import { ROOT } from './stand_in.mjs';
 
 function exportWeb(projectDir, outDir, extraEnv) {
@@ -16,8 +16,11 @@ function exportWeb(projectDir, outDir, extraEnv) {
   });
 }
 
-/** The app built as `scripts/web_build.mjs` builds it (precompressed copies included), for the stand-in at `origin`. */
-export function buildApp(outDir, origin) {
+/**
+ * The app built as `scripts/web_build.mjs` builds it (its service worker and precompressed copies
+ * included), for the stand-in at `origin`.
+ */
+export async function buildApp(outDir, origin) {
   exportWeb(join(ROOT, 'app'), outDir, {
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
     EXPO_PUBLIC_WEB_URL: origin,
@@ -26,6 +29,7 @@ export function buildApp(outDir, origin) {
     EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
     EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
   });
+  await buildServiceWorker(outDir);
   precompress(outDir);
 }
 

@@ -78,7 +78,7 @@ function lighthouseRow(name, results, minScore) {
 // ---- Builds ----------------------------------------------------------------------------------
 if (!REUSE || !isBuilt(appDist)) {
   log('building the app (expo export --platform web)…');
-  buildApp(appDist, ORIGIN);
+  await buildApp(appDist, ORIGIN);
 }
 if (!REUSE || !isBuilt(skeletonDist)) {
   log('building the bare skeleton…');

@@ -35,6 +35,9 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'en-US',
+    // Request interception (`page.route`) does not see what a service worker handles; the
+    // journeys that need the worker open a Chromium profile of their own (persistent_browser.ts).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

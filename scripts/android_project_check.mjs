@@ -8,7 +8,7 @@
 // A Gradle build cannot run here (the Android Maven repositories are unreachable): this proves
 // the generated project, not that it compiles.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
@@ -17,6 +17,7 @@ import { PACKAGE, VERSION_CODE, WEB_HOST, cleanEnvironment, releaseTestEnvironme
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('@expo/config-plugins');
+const ts = require('typescript');
 
 const appDir = join(root, 'app');
 const KOTLIN = '2.2.21';
@@ -207,6 +208,50 @@ async function checkProject(project, googleServices) {
   expectTrue('release build refuses the debug key', !/release \{\n[^}]*signingConfig signingConfigs\.debug/.test(appGradle), 'no release block signed with signingConfigs.debug', 'signingConfigs.debug');
 }
 
+/** Every TypeScript file under `dir`, tests left out. */
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * The entry file (package.json's "main"): Android runs the bundle without a screen for a push
+ * message or a notification event in the background, and finds their handlers only when they are
+ * registered before the root component. The top-level calls must be the two registrations, then
+ * `main()` (which registers the root component); and the native adapters must register what the
+ * headless tasks run, notifee's background handler exactly once in the app.
+ */
+function checkEntry(project) {
+  const packageJson = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8'));
+  const entryPath = join(project, packageJson.main ?? 'index.js');
+  const entry = ts.createSourceFile(entryPath, readFileSync(entryPath, 'utf8'), ts.ScriptTarget.Latest, true);
+  const calls = entry.statements
+    .filter((statement) => ts.isExpressionStatement(statement) && ts.isCallExpression(statement.expression))
+    .map((statement) => statement.expression.expression.getText(entry));
+  expectEqual(`top-level calls of ${packageJson.main}, in order`, ['push.registerBackgroundHandler', 'notificationEvents.registerBackgroundHandler', 'main'], calls);
+  const imports = Object.fromEntries(
+    entry.statements
+      .filter(ts.isImportDeclaration)
+      .flatMap((declaration) => (declaration.importClause?.namedBindings?.elements ?? []).map((element) => [element.name.text, declaration.moduleSpecifier.text])),
+  );
+  expectEqual('what the entry registers with', { main: './src/main', notificationEvents: './src/platform/notification_events', push: './src/platform/push' }, { main: imports.main, notificationEvents: imports.notificationEvents, push: imports.push });
+
+  const registration = (file, call) => {
+    const text = readFileSync(join(project, file), 'utf8');
+    const body = /registerBackgroundHandler\(\) \{([\s\S]*?)\n {2}\},/.exec(text)?.[1] ?? '';
+    expectTrue(`${file} registerBackgroundHandler`, body.includes(call), `a call of ${call} in it`, body.trim() === '' ? 'no such method' : body.trim());
+  };
+  registration('src/platform/push/index.native.ts', 'setBackgroundMessageHandler(');
+  registration('src/platform/notification_events/index.native.ts', 'notifee.onBackgroundEvent(');
+  const backgroundEvents = sourceFiles(join(project, 'src')).filter((file) => readFileSync(file, 'utf8').includes('.onBackgroundEvent('));
+  expectEqual("files registering notifee's background handler (it keeps one)", ['src/platform/notification_events/index.native.ts'], backgroundEvents.map((file) => relative(project, file)));
+  const rootRegistrations = sourceFiles(join(project, 'src')).filter((file) => /registerRootComponent\(/.test(readFileSync(file, 'utf8')));
+  expectEqual('files registering the root component (inside main())', ['src/main.tsx'], rootRegistrations.map((file) => relative(project, file)));
+}
+
 /** The development config: the placeholder setup file, and the app links on the stand-in's address. */
 function checkDevelopmentConfig(project, env) {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], { cwd: project, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -233,6 +278,7 @@ export async function checkAndroidProject() {
     const env = { ...cleanEnvironment(), ...releaseTestEnvironment(googleServices) };
     execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: project, env, stdio: ['ignore', 'inherit', 'inherit'] });
     await checkProject(project, googleServices);
+    checkEntry(project);
     checkDevelopmentConfig(project, { ...cleanEnvironment(), EXPO_OFFLINE: '1', CI: '1' });
   } finally {
     rmSync(temp, { recursive: true, force: true });

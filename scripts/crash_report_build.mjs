@@ -33,13 +33,13 @@ export function crashReportBuild(e2ePort = Number(process.env.KELVO_E2E_PORT ?? 
   };
 }
 
-export function buildCrashReportWeb({ force = false } = {}) {
+export async function buildCrashReportWeb({ force = false } = {}) {
   const build = crashReportBuild();
-  buildWeb({ force, outDir: CRASH_REPORT_OUT_DIR, env: build.env });
+  await buildWeb({ force, outDir: CRASH_REPORT_OUT_DIR, env: build.env });
   const { standInPort, receiverPort, dsn } = build;
   writeFileSync(join(root, 'app', CRASH_REPORT_OUT_DIR, 'crash-report-build.json'), `${JSON.stringify({ standInPort, receiverPort, dsn })}\n`);
 }
 
 if (process.argv[1] && process.argv[1].endsWith('crash_report_build.mjs')) {
-  buildCrashReportWeb({ force: process.argv.includes('--force') });
+  await buildCrashReportWeb({ force: process.argv.includes('--force') });
 }

@@ -7,7 +7,7 @@ import { ensureInstalled, root } from './ensure_installed.mjs';
 
 ensureInstalled();
 const { buildWeb } = await import('./web_build.mjs');
-buildWeb();
+await buildWeb();
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
   cwd: join(root, 'server'),

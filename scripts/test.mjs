@@ -13,6 +13,7 @@ ensureInstalled();
 const { findChromium } = await import('./chromium.mjs');
 const { buildWeb } = await import('./web_build.mjs');
 const { buildCrashReportWeb } = await import('./crash_report_build.mjs');
+const { buildJourneyBuilds } = await import('./journey_builds.mjs');
 const chromium = findChromium();
 
 run('Lint, types and layers', 'npm', ['run', 'check']);
@@ -25,8 +26,10 @@ for (const [title, script] of [['Android project (prebuild, checked)', 'android_
 // fault journeys that leave a request without an answer each wait 3 s, not 20.
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 console.log('\n=== Web build ===');
-buildWeb({ force: true });
+await buildWeb({ force: true });
 // The crash-report journey's own build: the same app with a crash-report address.
 console.log('\n=== Web build with crash reports (for its journey) ===');
-buildCrashReportWeb({ force: true });
-run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium });
+await buildCrashReportWeb({ force: true });
+console.log('\n=== Web builds the journeys serve from a stand-in of their own ===');
+const journeyBuildDirs = await buildJourneyBuilds();
+run('End-to-end journeys (Chromium)', 'npx', ['playwright', 'test'], join(root, 'e2e'), { KELVO_CHROMIUM: chromium, ...journeyBuildDirs });

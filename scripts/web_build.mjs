@@ -1,15 +1,20 @@
 // Builds app/dist (or another output folder, with settings of its own) when it is missing or
-// older than the app's sources and settings.
+// older than the app's sources and settings, with its service worker; `exportWeb` builds the web
+// app into any folder, with extra settings and arguments.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { root } from './ensure_installed.mjs';
 
 const appDir = join(root, 'app');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+const SOURCES = ['src', 'assets', 'public', 'web', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
+
+/** The service worker's address in the export; the app registers it there. */
+export const SERVICE_WORKER_FILE = 'service_worker.js';
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -63,11 +68,70 @@ export function precompress(dir) {
 }
 
 /**
+ * Writes the export's service worker: `app/web/service_worker/index.ts` bundled by esbuild, then
+ * workbox-build's `injectManifest` lists every file of the export (chunks, pictures, the
+ * manifest, its icons and index.html) with a revision where the bundle says `self.__WB_MANIFEST`.
+ * Content-hashed files are their own revision. A file the list would leave out stops the build.
+ */
+export async function buildServiceWorker(dir) {
+  const [{ build }, { injectManifest }] = await Promise.all([import('esbuild'), import('workbox-build')]);
+  const work = mkdtempSync(join(tmpdir(), 'kelvo-sw-'));
+  try {
+    const bundled = join(work, SERVICE_WORKER_FILE);
+    await build({
+      entryPoints: [join(appDir, 'web', 'service_worker', 'index.ts')],
+      outfile: bundled,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      legalComments: 'none',
+      // Workbox's modules leave their development logging out of a production bundle.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: join(dir, SERVICE_WORKER_FILE),
+      globDirectory: dir,
+      globPatterns: ['**/*'],
+      globIgnores: ['**/*.br', '**/*.gz', '**/*.map', '.build-stamp', SERVICE_WORKER_FILE],
+      dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    if (warnings.length > 0) throw new Error(`The service worker's precache list is incomplete:\n${warnings.join('\n')}`);
+    console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KiB).`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports the web app into `outputDir` (absolute, or relative to the repository) with
+ * `extraEnv` over the environment (EXPO_PUBLIC_* settings are inlined at build time) and
+ * `extraArgs` for `expo export`, writes its service worker and precompresses it, always. The
+ * journeys use it for builds beside app/dist (`scripts/journey_builds.mjs`).
+ */
+export async function exportWeb(outputDir, extraEnv = {}, extraArgs = []) {
+  const out = resolve(root, outputDir);
+  // --clear: EXPO_PUBLIC_* values are inlined and Metro would keep old ones from its cache.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...extraArgs], {
+    cwd: appDir,
+    stdio: 'inherit',
+    env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  await buildServiceWorker(out);
+  const count = precompress(out);
+  console.log(`Precompressed ${count} files (brotli and gzip).`);
+  return out;
+}
+
+/**
  * Exports the web app into `outDir` (a folder of app/, `dist` by default) with this process's
  * environment and `env` over it (the build settings of a second build, for example), unless the
  * folder holds a build of the same sources and settings already (`force` builds anyway).
  */
-export function buildWeb({ force = false, outDir = 'dist', env = {} } = {}) {
+export async function buildWeb({ force = false, outDir = 'dist', env = {} } = {}) {
   const buildEnv = { ...process.env, ...env };
   const out = join(appDir, outDir);
   const stampFile = join(out, '.build-stamp');
@@ -77,17 +141,10 @@ export function buildWeb({ force = false, outDir = 'dist', env = {} } = {}) {
     return;
   }
   console.log(`Building the web app into app/${outDir} (expo export --platform web)…`);
-  // --clear: EXPO_PUBLIC_* values are inlined and Metro would keep old ones from its cache.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: appDir,
-    stdio: 'inherit',
-    env: { ...buildEnv, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  const count = precompress(out);
-  console.log(`Precompressed ${count} files (brotli and gzip).`);
+  await exportWeb(out, env);
   writeFileSync(stampFile, print);
 }
 
 if (process.argv[1] && process.argv[1].endsWith('web_build.mjs')) {
-  buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force') });
 }

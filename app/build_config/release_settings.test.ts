@@ -31,6 +31,7 @@ describe('releaseSettingProblems', () => {
     ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.example.com', 'must be an https:// address'],
     ['EXPO_PUBLIC_CRASH_REPORT_DSN', 'http://0123abcd@errors.example.com/42', 'must be an https:// address'],
     ['EXPO_PUBLIC_PUSH_API_KEY', '', 'is unset'],
+    ['EXPO_PUBLIC_PUSH_VAPID_KEY', '', 'is unset'],
   ])('refuses %s = "%s" alone: %s', (variable, value, why) => {
     const problems = releaseSettingProblems({ ...release, [variable]: value }, developmentDefaults);
     expect(problems).toHaveLength(1);

@@ -12,6 +12,7 @@ export const settingVariables = {
   pushAppId: 'EXPO_PUBLIC_PUSH_APP_ID',
   pushMessagingSenderId: 'EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID',
   pushProjectId: 'EXPO_PUBLIC_PUSH_PROJECT_ID',
+  pushVapidKey: 'EXPO_PUBLIC_PUSH_VAPID_KEY',
   storeUrl: 'EXPO_PUBLIC_STORE_URL',
   privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   termsOfUseUrl: 'EXPO_PUBLIC_TERMS_OF_USE_URL',

@@ -6,6 +6,7 @@ export const releaseSettingsForTests: Readonly<Record<string, string>> = Object.
   EXPO_PUBLIC_PUSH_APP_ID: '1:123456789012:android:abcdef0123456789abcdef',
   EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID: '123456789012',
   EXPO_PUBLIC_PUSH_PROJECT_ID: 'kelvo-release-tst',
+  EXPO_PUBLIC_PUSH_VAPID_KEY: 'BJi-CVtBllXS65HRkXMsxlE1f8R4eSM2M8OPTo8kNXS0g7x1G7hcxZ9thdi70uW00bd2jghZ1IOHtWAbWzaPCWU',
   EXPO_PUBLIC_STORE_URL: 'https://www.example.com/store/kelvo',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.com/legal/privacy-policy.pdf',
   EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.example.com/legal/terms-of-use.pdf',

@@ -56,15 +56,9 @@ def adaptive_icon():
     write_png(os.path.join(ASSETS, 'android', 'adaptive_icon_monochrome.png'), mark_in_circle(size, safe, WHITE))
 
 
-def splash_logo():
-    """The app icon on a transparent square: the splash screen shows its icon in a circle two
-    thirds as wide as the square, so the logo's diagonal keeps inside that circle. 1152 pixels:
-    the 288 dp square at the highest density."""
-    size = 1152
-    side = size * 2 / 3 / 2 ** 0.5 * 0.97
-    o, k = (size - side) / 2, side / 512
-    c = Canvas(size, size)
-    # draw_assets.app_icon at scale k, moved to (o, o).
+def paint_app_icon(c, o, side):
+    """The app icon (draw_assets.app_icon) drawn as a square of `side` with its corner at (o, o)."""
+    k = side / 512
     c.paint(Polygon([(o, o), (o + side, o), (o + side, o + side), (o, o + side)]), K_BLUE)
     band = [(0, 380), (380, 0), (512, 0), (512, 60), (60, 512), (0, 512)]
     c.paint(Polygon([(o + x * k, o + y * k) for x, y in band]), K_LIGHT_BLUE, 0.55)
@@ -75,6 +69,16 @@ def splash_logo():
     for shape in text_shapes('K', left, top, letter, stroke, 0):
         c.paint(shape, WHITE)
     c.paint(Circle(left + width + gap + dot, top + letter - dot, dot), K_RED)
+
+
+def splash_logo():
+    """The app icon on a transparent square: the splash screen shows its icon in a circle two
+    thirds as wide as the square, so the logo's diagonal keeps inside that circle. 1152 pixels:
+    the 288 dp square at the highest density."""
+    size = 1152
+    side = size * 2 / 3 / 2 ** 0.5 * 0.97
+    c = Canvas(size, size)
+    paint_app_icon(c, (size - side) / 2, side)
     write_png(os.path.join(ASSETS, 'android', 'splash_logo.png'), c)
 
 

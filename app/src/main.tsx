@@ -12,6 +12,8 @@ import { SplashScreen } from './features/startup/presentation/pages/splash_scree
 import { init } from './injection_container';
 import { watchOperations } from './foundation/logger';
 import { registerRoot } from './foundation/react/register_root';
+import { appInstall } from './platform/app_install';
+import { appUpdate } from './platform/app_update';
 import { CardEntryHost } from './platform/card_entry';
 import { crashReports } from './platform/crash_reports';
 import { systemUi } from './platform/system_ui';
@@ -21,12 +23,15 @@ const dialogs = new DialogStack();
 
 /**
  * Starts the push set-up, fills the registry and fixes the orientation; the tree is shown once this
- * has finished.
+ * has finished. The web build listens for the browser's install prompt at once and registers its
+ * service worker once the page has loaded.
  */
 async function startUp(): Promise<void> {
   // Off unless the build names where reports go; on the web the SDK comes after the first paint.
   crashReports.start(settings.crashReportDsn);
   if (settings.crashReportDsn !== '') watchOperations((logger, level, operation) => crashReports.operationLogged(logger, level, operation));
+  appInstall.start();
+  appUpdate.start();
   // Not waited for; the set-up logs its own failures and never throws.
   void new PushNotificationService().setupPushNotificationServices();
   await init();

@@ -8,6 +8,7 @@ import { WEB_BUILD_MISSING_TEXT } from '../src/site/static_site.ts';
 import { DEMO, startTestServer, type TestServer } from './support/test_server.ts';
 
 const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+const PICTURES_DIR = path.join(import.meta.dirname, '..', 'public', 'pictures');
 const BUNDLE = Buffer.from('console.log("a bundle that compresses well");\n'.repeat(200));
 
 describe('the web build and pictures', () => {
@@ -20,6 +21,10 @@ describe('the web build and pictures', () => {
     fs.writeFileSync(path.join(webDir, HASHED), BUNDLE);
     fs.writeFileSync(path.join(webDir, `${HASHED}.br`), brotliCompressSync(BUNDLE));
     fs.writeFileSync(path.join(webDir, `${HASHED}.gz`), gzipSync(BUNDLE));
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Kelvo"}');
+    fs.writeFileSync(path.join(webDir, 'service_worker.js'), 'self.addEventListener("fetch", () => undefined);');
+    fs.mkdirSync(path.join(webDir, 'icons'));
+    fs.copyFileSync(path.join(PICTURES_DIR, 'placeholder.png'), path.join(webDir, 'icons', 'icon-192.png'));
     server = await startTestServer({ config: { webDir } });
   });
   after(async () => {
@@ -35,6 +40,9 @@ describe('the web build and pictures', () => {
     ['a missing picture', '/pictures/nothing.png', 404, /json/],
     ['a legal document', '/legal/privacy-policy.pdf', 200, /application\/pdf/],
     ['an unknown API address', '/api/nothing', 404, /json/],
+    ['the web app manifest', '/manifest.webmanifest', 200, /^application\/manifest\+json/],
+    ['the service worker', '/service_worker.js', 200, /^application\/javascript/],
+    ['an install icon', '/icons/icon-192.png', 200, /^image\/png/],
   ];
   for (const [name, url, status, type] of cases) {
     test(`${name} (${url}) answers ${status}`, async () => {
@@ -61,7 +69,7 @@ describe('the web build and pictures', () => {
   }
 
   test('the start page and other unhashed files are checked on each load', async () => {
-    for (const url of ['/', '/index.html', '/_expo/app.js', '/schedule/today']) {
+    for (const url of ['/', '/index.html', '/_expo/app.js', '/schedule/today', '/service_worker.js', '/manifest.webmanifest', '/icons/icon-192.png']) {
       const response = await server.request({ method: 'GET', url });
       assert.equal(response.headers['cache-control'], 'no-cache', url);
     }
@@ -70,9 +78,10 @@ describe('the web build and pictures', () => {
   test('the start page carries the content security policy of the web build', async () => {
     const response = await server.request({ method: 'GET', url: '/' });
     const policy = String(response.headers['content-security-policy']);
-    for (const directive of ["script-src 'self'", "frame-ancestors 'none'", "object-src 'none'", 'img-src \'self\' data: blob:']) {
+    for (const directive of ["script-src 'self'", "worker-src 'self'", "manifest-src 'self'", "frame-ancestors 'none'", "object-src 'none'", 'img-src \'self\' data: blob:']) {
       assert.ok(policy.includes(directive), directive);
     }
+    assert.match(policy, /connect-src [^;]*https:\/\/firebaseinstallations\.googleapis\.com https:\/\/fcmregistrations\.googleapis\.com/);
     assert.equal(policy.includes('upgrade-insecure-requests'), false, 'the stand-in is served over plain http');
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
     assert.equal(response.headers['referrer-policy'], 'no-referrer');
@@ -128,6 +137,14 @@ describe('without a web build', () => {
     server = await startTestServer();
   });
   after(() => server.close());
+
+  test('a missing service worker or manifest is a 404, never the start page', async () => {
+    for (const url of ['/service_worker.js', '/manifest.webmanifest']) {
+      const response = await server.request({ method: 'GET', url });
+      assert.equal(response.statusCode, 404, url);
+      assert.match(String(response.headers['content-type']), /json/, url);
+    }
+  });
 
   test('the start page says how to build the web app', async () => {
     const response = await server.request({ method: 'GET', url: '/' });

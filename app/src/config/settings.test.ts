@@ -7,6 +7,7 @@ const none = {
   pushAppId: undefined,
   pushMessagingSenderId: undefined,
   pushProjectId: undefined,
+  pushVapidKey: undefined,
   storeUrl: undefined,
   privacyPolicyUrl: undefined,
   termsOfUseUrl: undefined,
@@ -25,6 +26,7 @@ describe('parseSettings', () => {
     expect([settings.pushApiKey.length, settings.pushAppId.length, settings.pushMessagingSenderId.length, settings.pushProjectId.length]).toEqual([
       39, 45, 12, 17,
     ]);
+    expect(settings.pushVapidKey).toBeUndefined();
     expect(settings.requestTimeoutMs).toBe(20_000);
     expect(settings.webUrl).toBe('http://kelvo.localhost:8787');
     expect(settings.crashReportDsn).toBe('');
@@ -39,6 +41,8 @@ describe('parseSettings', () => {
 
   it('reads the time-out as a number and names every bad setting in one message', () => {
     expect(parseSettings({ ...none, requestTimeoutMs: '1000' }).requestTimeoutMs).toBe(1000);
+    const vapidKey = 'BJi-CVtBllXS65HRkXMsxlE1f8R4eSM2M8OPTo8kNXS0g7x1G7hcxZ9thdi70uW00bd2jghZ1IOHtWAbWzaPCWU';
+    expect(parseSettings({ ...none, pushVapidKey: vapidKey }).pushVapidKey).toBe(vapidKey);
     expect(() => parseSettings({ ...none, pushApiKey: 'x', webUrl: 'x' })).toThrow(/pushApiKey.*webUrl/);
   });
 
@@ -50,6 +54,8 @@ describe('parseSettings', () => {
     ['pushAppId', '1:2:3'],
     ['pushMessagingSenderId', '12345678901a'],
     ['pushProjectId', 'kelvo'],
+    ['pushVapidKey', 'BJi-CVtBllXS65HRkXMsxlE1f8R4eSM2M8OPTo8kNXS0g7x1G7hcxZ9thdi70uW00bd2jghZ1IOHtWAbWzaPCW'],
+    ['pushVapidKey', 'AJi-CVtBllXS65HRkXMsxlE1f8R4eSM2M8OPTo8kNXS0g7x1G7hcxZ9thdi70uW00bd2jghZ1IOHtWAbWzaPCWU'],
     ['waiverUrl', 'waiver.pdf'],
     ['requestTimeoutMs', '999'],
     ['requestTimeoutMs', '120001'],

@@ -9,6 +9,7 @@ const raw = {
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   pushMessagingSenderId: process.env.EXPO_PUBLIC_PUSH_MESSAGING_SENDER_ID,
   pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  pushVapidKey: process.env.EXPO_PUBLIC_PUSH_VAPID_KEY,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
@@ -44,6 +45,11 @@ function text(pattern: RegExp, why: string, fallback: string): Rule<string> {
   return { fallback, read: (value) => (pattern.test(value) ? value : { refused: why }) };
 }
 
+/** A setting a development build may leave out: unset or empty reads as none. */
+function optionalText(pattern: RegExp, why: string): Rule<string | undefined> {
+  return { fallback: '', read: (value) => (value === '' ? undefined : pattern.test(value) ? value : { refused: why }) };
+}
+
 function address(fallback: string, extra?: (value: string) => string | undefined): Rule<string> {
   return {
     fallback,
@@ -76,6 +82,9 @@ const rules = {
   pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', KEEPS_DEFAULTS ? '1:000000000000:android:0000000000000000000000' : ''),
   pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', KEEPS_DEFAULTS ? '000000000000' : ''),
   pushProjectId: text(/^.{17}$/, 'must be 17 characters', KEEPS_DEFAULTS ? 'kelvo-development' : ''),
+  // The public key of the push service's web key pair (an uncompressed P-256 point, base64url):
+  // without it the web build registers a stand-in token of its own and asks for nothing.
+  pushVapidKey: optionalText(/^B[A-Za-z0-9_-]{86}$/, 'must be the 87-character base64url public key of a web push key pair'),
   storeUrl: address('https://play.google.com/store/apps/details?id=club.kelvo.member'),
   privacyPolicyUrl: address(`${DEV_ORIGIN}/legal/privacy-policy.pdf`),
   termsOfUseUrl: address(`${DEV_ORIGIN}/legal/terms-of-use.pdf`),

@@ -5,6 +5,8 @@ import type { ServerConfig } from '../config.ts';
 /** Answers that are only pictures: nothing in them may run or load anything. */
 const PICTURE_PREFIXES = ['/pictures/', '/uploads/'];
 const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
+/** What Firebase's web messaging calls to give the browser its registration token. */
+const FIREBASE_MESSAGING = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];
 
 /**
  * The policy for the web build: its scripts and fonts come from this server; react-native-web
@@ -12,7 +14,8 @@ const PICTURE_POLICY = "default-src 'none'; frame-ancestors 'none'; sandbox";
  * only; pictures and API calls go to this server (or another allowed origin of the app), and the
  * photo picked for the profile is shown from a blob: or data: address before it is uploaded.
  * A web build made with a crash-report address sends its reports there: that origin may be reached
- * too, and no other.
+ * too. The service worker and the web app manifest come from this server only. A build with the
+ * web push key gets its push token from Firebase's installations and registrations services.
  */
 function webDirectives(config: ServerConfig, crashReports: string | undefined): Record<string, string[]> {
   const origins = config.allowedOrigins;
@@ -22,8 +25,10 @@ function webDirectives(config: ServerConfig, crashReports: string | undefined): 
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...(crashReports === undefined ? [] : [crashReports])],
+    'connect-src': ["'self'", 'blob:', 'data:', ...origins, ...FIREBASE_MESSAGING, ...(crashReports === undefined ? [] : [crashReports])],
     'media-src': ["'self'", 'blob:', 'data:'],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

@@ -9,13 +9,22 @@ export const WEB_BUILD_MISSING_TEXT =
   'The Kelvo web app has not been built yet. Run `npm run build:web` at the repository root, then reload.\n';
 
 const NOT_SPA_PREFIXES = ['/api/', '/pictures/', '/uploads/', '/legal/'];
+/**
+ * Files of the installable app that are never answered with index.html when a build lacks them: a
+ * missing service worker must be a 404, which makes browsers drop the one they hold.
+ */
+const NOT_SPA_FILES = ['/service_worker.js', '/manifest.webmanifest'];
 
 /** A file whose name carries a digest of its content never changes under that name. */
 const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** The web build's caching: content-hashed files for a year, everything else checked each time. */
+/**
+ * The web build's caching: content-hashed files for a year, everything else checked each time
+ * (index.html, the service worker, so a new build is found on the next visit, the manifest and its
+ * icons).
+ */
 export function webCacheControl(filePath: string): string {
   const served = path.basename(filePath).replace(/\.(br|gz)$/, '');
   return CONTENT_HASHED.test(served) ? IMMUTABLE : 'no-cache';
@@ -63,6 +72,7 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
     const isPageRequest =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !NOT_SPA_PREFIXES.some((prefix) => pathname.startsWith(prefix)) &&
+      !NOT_SPA_FILES.includes(pathname) &&
       pathname !== '/api';
     if (!isPageRequest) {
       return reply.status(404).send(notFoundBody());

@@ -1,6 +1,7 @@
 import { sl } from '../../foundation/service_locator';
 import { reminders } from '../../platform/reminders/fake';
 import { createTestBackend } from '../../test_support/backend';
+import { pushInbox } from '../core/data/push_inbox';
 import { KeptStateStore } from '../core/data/datasources/kept_state_store';
 import { AuthorizationRepositoryImpl } from '../core/data/repositories/authorization_repository_impl';
 import { keptStatus } from '../core/domain/kept_status';
@@ -39,6 +40,7 @@ describe('sign-out over the session event', () => {
     await store.keep(7, 'schedule', '[]');
     keptStatus.report('schedule', { state: 'kept-offline', at: 1000 });
     signedInReads.points.start(async () => ({ state: 'fresh', value: 1250 }));
+    pushInbox.received({ messageId: 'm1', title: 'Court change', body: 'Court 2.', data: {}, shown: false }, true);
 
     expect(await new SignOut().call()).toBe(true);
 
@@ -54,5 +56,6 @@ describe('sign-out over the session event', () => {
     expect(await store.read(7, 'schedule')).toBeUndefined();
     expect(keptStatus.of('schedule')).toBeUndefined();
     expect(signedInReads.points.take()).toBeUndefined();
+    expect(pushInbox.unseen).toBe(0);
   });
 });

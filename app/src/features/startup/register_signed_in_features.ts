@@ -1,5 +1,6 @@
 import { onSessionEnded } from '../core/domain/session_events';
 import { registerMyPickupsFeature } from '../my_pickups/register_my_pickups';
+import { registerNotificationsFeature } from '../notifications/register_notifications';
 import { registerPaymentMethodsFeature } from '../payment_methods/register_payment_methods';
 import { registerProfileFeature } from '../profile/register_profile';
 import { registerRewardsFeature } from '../rewards/register_rewards';
@@ -18,6 +19,7 @@ export function registerSignedInFeatures(): void {
   registerRewardsFeature();
   registerMyPickupsFeature();
   registerScheduleFeature();
+  registerNotificationsFeature();
   // The reads a signed-in start began and no screen took were the signed-out player's.
   if (!readsRegistered) {
     readsRegistered = true;

@@ -1,4 +1,5 @@
 import type {
+  ForegroundDisplay,
   ForegroundPresentationOptions,
   NotificationChannel,
   PushMessage,
@@ -14,16 +15,24 @@ type Operation =
   | 'onMessage'
   | 'subscribeToTopic'
   | 'createNotificationChannel'
-  | 'setForegroundPresentationOptions';
+  | 'setForegroundPresentationOptions'
+  | 'displayNotification'
+  | 'askPermission';
 
 export const FAKE_PUSH_TOKEN = 'fake-push-token';
 
 /**
  * The push service for tests: a stable token, a record of every call in order (`calls`), token
- * refreshes and foreground messages fired on demand, and operations made to fail.
+ * refreshes, foreground messages and taps fired on demand, the notifications it was asked to show,
+ * and operations made to fail.
  */
 class FakePushMessaging implements PushMessaging {
   hasNotificationChannels = true;
+  foregroundDisplay: ForegroundDisplay = 'notification';
+  /** What `canAskPermission` answers; `askPermission` sets it to false. */
+  permissionAskable = false;
+  /** The notifications shown through `displayNotification`, with their channel. */
+  readonly displayed: { readonly message: PushMessage; readonly channelId: string }[] = [];
   /** The token `getToken` gives; `undefined` stands for a service that has none. */
   token: string | undefined = FAKE_PUSH_TOKEN;
   readonly calls: string[] = [];
@@ -35,6 +44,8 @@ class FakePushMessaging implements PushMessaging {
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private initializationGate: Promise<void> | undefined;
+  private readonly openListeners = new Set<() => void>();
+  private untakenOpen = false;
 
   /** Makes every later call of `operation` fail with `error`. */
   failOn(operation: Operation, error = new Error(`${operation} failed`)): void {
@@ -60,12 +71,27 @@ class FakePushMessaging implements PushMessaging {
     for (const listener of [...this.messageListeners]) listener(message);
   }
 
+  /** A tap on a push notification; kept for the first listener when nobody listens yet. */
+  tap(): void {
+    if (this.openListeners.size === 0) this.untakenOpen = true;
+    for (const listener of [...this.openListeners]) listener();
+  }
+
+  get openListenerCount(): number {
+    return this.openListeners.size;
+  }
+
   get tokenListenerCount(): number {
     return this.tokenListeners.size;
   }
 
   reset(): void {
     this.hasNotificationChannels = true;
+    this.foregroundDisplay = 'notification';
+    this.permissionAskable = false;
+    this.displayed.length = 0;
+    this.openListeners.clear();
+    this.untakenOpen = false;
     this.token = FAKE_PUSH_TOKEN;
     this.calls.length = 0;
     this.options = undefined;
@@ -123,6 +149,33 @@ class FakePushMessaging implements PushMessaging {
   createNotificationChannel = async (channel: NotificationChannel) => {
     this.run('createNotificationChannel', channel.id);
     this.channels.push(channel);
+  };
+
+  displayNotification = async (message: PushMessage, channelId: string) => {
+    this.run('displayNotification', channelId);
+    this.displayed.push({ message, channelId });
+  };
+
+  onOpen = (listener: () => void) => {
+    this.openListeners.add(listener);
+    if (this.untakenOpen) {
+      this.untakenOpen = false;
+      listener();
+    }
+    return () => {
+      this.openListeners.delete(listener);
+    };
+  };
+
+  registerBackgroundHandler = () => {
+    this.calls.push('registerBackgroundHandler');
+  };
+
+  canAskPermission = async () => this.permissionAskable;
+
+  askPermission = async () => {
+    this.run('askPermission');
+    this.permissionAskable = false;
   };
 
   setForegroundPresentationOptions = async (options: ForegroundPresentationOptions) => {

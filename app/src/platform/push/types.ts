@@ -4,6 +4,8 @@ export interface PushServiceOptions {
   readonly appId: string;
   readonly messagingSenderId: string;
   readonly projectId: string;
+  /** The web push key pair's public key; without it the web build keeps a stand-in token. */
+  readonly vapidKey?: string;
 }
 
 /** What the app asks the user to allow. */
@@ -43,7 +45,16 @@ export interface PushMessage {
   readonly title: string | undefined;
   readonly body: string | undefined;
   readonly data: Readonly<Record<string, string>>;
+  /** Whether the platform has shown it as a notification already (the web app's worker does when no page is visible). */
+  readonly shown: boolean;
 }
+
+/**
+ * How the app shows a message that arrives while it runs and that the platform has not shown:
+ * as a notification of its own (Android, where the system shows none in the foreground), or in
+ * the app's page (the web, where the worker shows one whenever no page is visible).
+ */
+export type ForegroundDisplay = 'notification' | 'in-app';
 
 export type Unsubscribe = () => void;
 
@@ -59,8 +70,29 @@ export interface PushMessaging {
   getToken(): Promise<string | undefined>;
   /** Calls `listener` with every new token the service issues, until unsubscribed. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
-  /** Calls `listener` with every message that arrives while the app is in the foreground. */
+  /** Calls `listener` with every message that arrives while the app runs (in the foreground). */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  readonly foregroundDisplay: ForegroundDisplay;
+  /** Shows `message` as a notification in the channel `channelId` (where `foregroundDisplay` is "notification"). */
+  displayNotification(message: PushMessage, channelId: string): Promise<void>;
+  /**
+   * Calls `listener` on every tap on a push notification from now on, and once for a tap that
+   * nobody has taken yet (the one that started or brought up the app).
+   */
+  onOpen(listener: () => void): Unsubscribe;
+  /**
+   * Registers what the platform runs for a message that arrives while the app is in the
+   * background (Android: the headless task). The entry file calls it once, before the root
+   * component is registered.
+   */
+  registerBackgroundHandler(): void;
+  /**
+   * Whether the player can be asked, on a tap, to allow notifications: only in the web build with
+   * the push key, while the browser's permission is "default".
+   */
+  canAskPermission(): Promise<boolean>;
+  /** Asks (on a tap); when allowed, the device's new token reaches the `onTokenRefresh` listeners. */
+  askPermission(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Creates (or updates) a notification channel; platforms without channels ignore it. */
   createNotificationChannel(channel: NotificationChannel): Promise<void>;

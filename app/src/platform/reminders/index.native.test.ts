@@ -1,3 +1,4 @@
+import type { NotificationEvents } from '../notification_events/types';
 import type { Reminders } from './types';
 
 // notifee's native side, recorded; the adapter registers its tap handlers on load.
@@ -20,11 +21,15 @@ jest.mock('@notifee/react-native', () => ({
 
 type Handler = (event: { type: number; detail: { notification?: object } }) => unknown;
 
-/** A fresh copy of the native adapter, required by its file name so that the fake does not stand in. */
+/**
+ * A fresh copy of the native adapter, required by its file name so that the fake does not stand
+ * in, with the background handler registered as the entry file does.
+ */
 function load(): { reminders: Reminders; foreground: Handler; background: Handler } {
   let loaded: { reminders: Reminders } | undefined;
   jest.isolateModules(() => {
     loaded = require('./index.native.ts') as { reminders: Reminders };
+    (require('../notification_events/index.native.ts') as { notificationEvents: NotificationEvents }).notificationEvents.registerBackgroundHandler();
   });
   const foreground = (mockNotifee.onForegroundEvent.mock.calls.at(-1) as unknown as [Handler])[0];
   const background = (mockNotifee.onBackgroundEvent.mock.calls.at(-1) as unknown as [Handler])[0];

@@ -1,5 +1,7 @@
-import notifee, { EventType, TriggerType, type Event, type Notification } from '@notifee/react-native';
+import notifee, { TriggerType } from '@notifee/react-native';
 
+import { notificationEvents } from '../notification_events/index.native';
+import type { PressedNotification } from '../notification_events/types';
 import type { Reminders } from './types';
 
 // The app's reminders among the device's notifications: their ids carry this prefix.
@@ -8,35 +10,23 @@ const PREFIX = 'reminder:';
 // falls back to the app icon when the build has no such drawable.
 const SMALL_ICON = 'notification_icon';
 const ICON_COLOR = '#1670B1';
-// notifee may report one tap both as the notification that opened the app and as an event.
-const SAME_TAP_MS = 5_000;
 
 const nativeId = (id: string) => `${PREFIX}${id}`;
 const ownIds = (ids: readonly string[]) => ids.filter((id) => id.startsWith(PREFIX));
 
 const listeners = new Set<(path: string) => void>();
 let untaken: string | undefined;
-let lastTap: { readonly id: string; readonly at: number } | undefined;
-let initialAsked = false;
 
-function tapped(notification: Notification | undefined): void {
-  const id = notification?.id;
-  const path = notification?.data?.['path'];
-  if (id === undefined || !id.startsWith(PREFIX) || typeof path !== 'string') return;
-  const now = Date.now();
-  if (lastTap && lastTap.id === id && now - lastTap.at < SAME_TAP_MS) return;
-  lastTap = { id, at: now };
+function tapped({ id, data }: PressedNotification): void {
+  const path = data['path'];
+  if (!id.startsWith(PREFIX) || typeof path !== 'string') return;
   if (listeners.size === 0) untaken = path;
   for (const listener of [...listeners]) listener(path);
 }
 
-const onEvent = ({ type, detail }: Event) => {
-  if (type === EventType.PRESS) tapped(detail.notification);
-};
-
-// Taps while the app is in the background come here; only one such handler exists per app.
-notifee.onBackgroundEvent(async (event) => onEvent(event));
-notifee.onForegroundEvent(onEvent);
+// Presses in the foreground and the background (whose handler the entry file registers), and
+// the one that started the app, each once.
+notificationEvents.onPress(tapped);
 
 /** Trigger notifications through notifee, scheduled with WorkManager (inexact). */
 export const reminders: Reminders = {
@@ -81,13 +71,7 @@ export const reminders: Reminders = {
       untaken = undefined;
       listener(path);
     }
-    if (!initialAsked) {
-      initialAsked = true;
-      void notifee.getInitialNotification().then(
-        (initial) => tapped(initial?.notification),
-        () => undefined,
-      );
-    }
+    notificationEvents.askInitialPress();
     return () => {
       listeners.delete(listener);
     };

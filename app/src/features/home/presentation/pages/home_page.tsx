@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FailureBoundary } from '../../../core/presentation/failure/failure_boundary';
@@ -15,6 +15,7 @@ import { RewardsPage } from '../../../rewards/presentation/pages/rewards_page';
 import { SchedulePage } from '../../../schedule/presentation/pages/schedule_page';
 import { HomeNavigationBar, type NavigationItem } from '../widgets/home_navigation_bar';
 import { HomePageContainer } from '../widgets/home_page_container';
+import { NewVersionLine } from '../widgets/new_version_line';
 
 interface Tab extends NavigationItem {
   readonly title: string;
@@ -30,7 +31,8 @@ const TABS: readonly Tab[] = [
 
 /**
  * The signed-in home: the selected tab's page in the page frame, over the bottom bar. The
- * selected tab is the route's, so the address names it ("/home/rewards").
+ * selected tab is the route's, so the address names it ("/home/rewards"). While a newer web build
+ * waits, a line above the bar offers it.
  */
 export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
@@ -46,13 +48,16 @@ export function HomePage() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      {/* Only the selected page exists: the key discards a left tab's page and its state. */}
-      <HomePageContainer key={selectedIndex} title={tab.title}>
-        {/* A tab's page that fails to draw fails in its place; the bar below still works. */}
-        <FailureBoundary>
-          <tab.Page />
-        </FailureBoundary>
-      </HomePageContainer>
+      <View style={styles.page}>
+        {/* Only the selected page exists: the key discards a left tab's page and its state. */}
+        <HomePageContainer key={selectedIndex} title={tab.title}>
+          {/* A tab's page that fails to draw fails in its place; the bar below still works. */}
+          <FailureBoundary>
+            <tab.Page />
+          </FailureBoundary>
+        </HomePageContainer>
+        <NewVersionLine />
+      </View>
       <HomeNavigationBar items={TABS} selectedIndex={selectedIndex} onTap={_onItemTapped} />
     </SafeAreaView>
   );
@@ -60,4 +65,5 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBlue },
+  page: { flex: 1 },
 });

@@ -3,11 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { kBlue } from '../../../core/presentation/ui/colors';
 import { buildImage } from '../../../core/presentation/widgets/message_logo';
+import { IphoneInstallHint } from '../widgets/iphone_install_hint';
 import { OnBoardingTopLine } from '../widgets/on_boarding_top_line';
 import { SignInSignUpButtons } from '../widgets/sign_in_sign_up_buttons';
 import { useScreenSize } from '../../../core/presentation/layout/screen_size';
 
-/** The introduction screen of a signed-out player. */
+/** The introduction screen of a signed-out player; on an iPhone's Safari, how to install the app. */
 export function PresentationPage() {
   const { width } = useScreenSize();
 
@@ -24,6 +25,7 @@ export function PresentationPage() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.centre}>
         <SignInSignUpButtons />
       </SafeAreaView>
+      <IphoneInstallHint />
     </ScrollView>
   );
 

@@ -6,10 +6,11 @@ const pushSettings = {
   appId: '1:123456789012:android:0a1b2c3d4e5f6a7b8c9d0e',
   senderId: '123456789012',
   projectId: 'kelvo-club-a1b2c3',
+  vapidKey: 'BJi-CVtBllXS65HRkXMsxlE1f8R4eSM2M8OPTo8kNXS0g7x1G7hcxZ9thdi70uW00bd2jghZ1IOHtWAbWzaPCWU',
 };
 
 describe('DefaultFirebaseOptions', () => {
-  it('takes each of the four push settings into its own field', () => {
+  it('takes each of the five push settings into its own field', () => {
     const built = parseSettings({
       apiBaseUrl: undefined,
       cardEntryApplicationId: undefined,
@@ -17,6 +18,7 @@ describe('DefaultFirebaseOptions', () => {
       pushAppId: pushSettings.appId,
       pushMessagingSenderId: pushSettings.senderId,
       pushProjectId: pushSettings.projectId,
+      pushVapidKey: pushSettings.vapidKey,
       storeUrl: undefined,
       privacyPolicyUrl: undefined,
       termsOfUseUrl: undefined,
@@ -31,10 +33,12 @@ describe('DefaultFirebaseOptions', () => {
       appId: pushSettings.appId,
       messagingSenderId: pushSettings.senderId,
       projectId: pushSettings.projectId,
+      vapidKey: pushSettings.vapidKey,
     });
   });
 
-  it("gives the build's settings, the same set every time", () => {
+  it("gives the build's settings, the same set every time, without a web push key when the build has none", () => {
+    expect(settings.pushVapidKey).toBeUndefined();
     expect(DefaultFirebaseOptions.currentPlatform).toEqual({
       apiKey: settings.pushApiKey,
       appId: settings.pushAppId,

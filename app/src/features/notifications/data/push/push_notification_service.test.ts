@@ -2,6 +2,7 @@ import type * as LoggerModule from '../../../../foundation/logger';
 import type * as FakePushModule from '../../../../platform/push/fake';
 import { push } from '../../../../platform/push/fake';
 import { DefaultFirebaseOptions } from './default_firebase_options';
+import { pushInbox, type PushArrival } from '../../../core/data/push_inbox';
 import type * as ServiceModule from './push_notification_service';
 import { PushNotificationService } from './push_notification_service';
 
@@ -14,7 +15,10 @@ const SET_UP_STEPS = [
   'setForegroundPresentationOptions',
 ];
 
-beforeEach(() => push.reset());
+beforeEach(() => {
+  push.reset();
+  pushInbox.clear();
+});
 
 describe('PushNotificationService.setupPushNotificationServices', () => {
   it('runs every step in order with the settings, the permissions and the channel', async () => {
@@ -63,13 +67,64 @@ describe('PushNotificationService.setupPushNotificationServices', () => {
     expect(push.calls).toEqual(SET_UP_STEPS.slice(0, stepsRun));
   });
 
-  it('takes foreground messages without doing anything with them', async () => {
+  const message = (messageId: string | undefined, shown = false) => ({
+    messageId,
+    title: 'Court change',
+    body: "Tonight's game moves to court 2.",
+    data: { notificationID: '7' },
+    shown,
+  });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each([
+    // Android shows nothing for a message in the foreground: the app shows it in the club's channel.
+    ['notification', false, ['displayNotification high_importance_channel'], false],
+    // The web page shows it itself (the snack line) when the worker has not.
+    ['in-app', false, [], true],
+    // The worker showed it already: nothing more.
+    ['in-app', true, [], false],
+  ] as const)('shows a foreground message once where the platform shows it as %s (shown already: %s)', async (display, shown, shownCalls, inApp) => {
+    push.foregroundDisplay = display;
+    const arrivals: PushArrival[] = [];
+    pushInbox.onArrival((arrival) => arrivals.push(arrival));
     await new PushNotificationService().setupPushNotificationServices();
-    const callsBefore = [...push.calls];
-    expect(() =>
-      push.fireMessage({ messageId: 'm1', title: 'New pickup', body: 'Saturday at 10', data: {} }),
-    ).not.toThrow();
-    expect(push.calls).toEqual(callsBefore);
+    const callsBefore = push.calls.length;
+
+    push.fireMessage(message('m1', shown));
+    // The same message again (a platform may hand one message over twice): no second display.
+    push.fireMessage(message('m1', shown));
+    await flush();
+
+    expect(push.calls.slice(callsBefore)).toEqual(shownCalls);
+    expect(push.displayed.map((entry) => entry.message)).toEqual(shownCalls.length > 0 ? [message('m1', shown)] : []);
+    expect(arrivals).toEqual([{ message: message('m1', shown), showInApp: inApp }]);
+    expect(pushInbox.unseen).toBe(1);
+  });
+
+  it('takes in messages without an id each time, and a failed display breaks nothing', async () => {
+    await new PushNotificationService().setupPushNotificationServices();
+    push.failOn('displayNotification');
+    push.fireMessage(message(undefined));
+    push.fireMessage(message(undefined));
+    await flush();
+    expect(push.calls.filter((call) => call.startsWith('displayNotification'))).toHaveLength(2);
+    expect(pushInbox.unseen).toBe(2);
+  });
+});
+
+describe('PushNotificationService.onNotificationOpened', () => {
+  it('reports every tap, the one before anybody listened included, and makes the open list fetch again', () => {
+    const arrivals: PushArrival[] = [];
+    pushInbox.onArrival((arrival) => arrivals.push(arrival));
+    push.tap();
+    let opened = 0;
+    const stop = new PushNotificationService().onNotificationOpened(() => (opened += 1));
+    expect(opened).toBe(1);
+    push.tap();
+    stop();
+    push.tap();
+    expect(opened).toBe(2);
+    expect(arrivals.filter((arrival) => arrival.message === undefined)).toHaveLength(2);
   });
 });
 

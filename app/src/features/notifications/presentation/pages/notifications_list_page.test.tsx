@@ -1,11 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sl } from '../../../../foundation/service_locator';
 import type { Loaded } from '../../../core/data/datasources/loaded';
 import { getTimeToShowNull } from '../../../core/presentation/ui/date_formatter';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
+import { push } from '../../../../platform/push/fake';
 import { NotificationsDataSource } from '../../data/datasources/notifications_datasource';
+import { pushInbox } from '../../../core/data/push_inbox';
+import { PushNotificationService } from '../../data/push/push_notification_service';
 import { type PlayerNotification, playerNotificationFromJson } from '../../data/models/player_notification';
 import { readBellColor, unreadBellColor } from '../widgets/notification_list_item';
 import { NotificationsListPage } from './notifications_list_page';
@@ -106,5 +109,38 @@ describe('NotificationsListPage', () => {
     expect(getNotifications).toHaveBeenCalledWith(profileId ?? 0);
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+
+  it('fetches again at once when a push message arrives while it is open, and takes the bell\'s badge away', async () => {
+    sl.reset();
+    registerProfile(7);
+    const getNotifications = jest
+      .fn()
+      .mockResolvedValueOnce(notifications({ notificationTitle: 'Welcome to Kelvo' }))
+      .mockResolvedValue(notifications({ notificationTitle: 'Court change' }, { notificationTitle: 'Welcome to Kelvo' }));
+    const loadNotifications = async (playerId: number): Promise<Loaded<PlayerNotification[]>> => ({ kind: 'answer', value: await getNotifications(playerId), body: '[]' });
+    sl.registerInstance(NotificationsDataSource, { getNotifications, loadNotifications } as unknown as NotificationsDataSource);
+    pushInbox.clear();
+    pushInbox.received({ messageId: 'before', title: 'Earlier', body: '', data: {}, shown: true }, false);
+    expect(pushInbox.unseen).toBe(1);
+
+    await renderWithApp(<NotificationsListPage />);
+    expect(await screen.findByText('Welcome to Kelvo')).toBeOnTheScreen();
+    expect(pushInbox.unseen).toBe(0);
+
+    await act(async () => pushInbox.received({ messageId: 'm1', title: 'Court change', body: 'Court 2.', data: {}, shown: true }, false));
+    expect(await screen.findByText('Court change')).toBeOnTheScreen();
+    expect(getNotifications).toHaveBeenCalledTimes(2);
+    expect(pushInbox.unseen).toBe(0);
+  });
+
+  it('offers "Turn on notifications" only while the player can be asked, and asks on the tap', async () => {
+    await new PushNotificationService().setupPushNotificationServices();
+    push.permissionAskable = true;
+    const { release } = await openPage();
+    release([]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Turn on notifications' })).not.toBeOnTheScreen());
+    expect(push.calls.filter((call) => call === 'askPermission')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { creator } from '../../../../foundation/react/lazy_provider';
 import { sl } from '../../../../foundation/service_locator';
+import { appInstall } from '../../../../platform/app_install/fake';
 import { imagePicker } from '../../../../platform/image_picker/fake';
 import { API, createTestBackend, testLogger } from '../../../../test_support/backend';
 import { UploadFileDataSource } from '../../../core/data/datasources/upload_file_data_source';
@@ -125,6 +126,19 @@ describe('ProfilePage', () => {
     for (const caption of ['Edit Profile', 'Change Password', 'Payment Options', 'Sign Out']) {
       expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
     }
+  });
+
+  it('shows "Install app" while the browser offers to install, opens its prompt, and drops it once installed', async () => {
+    const { user } = await setUp();
+    await showProfile();
+    expect(screen.queryByRole('button', { name: 'Install app' })).not.toBeOnTheScreen();
+    await act(async () => appInstall.setPromptable(true));
+    await user.press(screen.getByRole('button', { name: 'Install app' }));
+    expect(appInstall.prompts).toBe(1);
+    await act(async () => appInstall.markInstalled());
+    await act(async () => appInstall.setPromptable(true));
+    expect(screen.queryByRole('button', { name: 'Install app' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
   });
 
   it('the points row shows a small progress indicator until the points arrive', async () => {

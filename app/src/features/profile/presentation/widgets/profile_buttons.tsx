@@ -9,10 +9,14 @@ import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
 import type { Profile } from '../../data/models/profile';
 import { toEditProfileParams } from '../pages/edit_profile_route';
+import { InstallAppButton } from './install_app_button';
 
 const log = createLogger('ProfileButtons');
 
-/** The profile's buttons: edit the profile, change the password, the payment options, sign out. */
+/**
+ * The profile's buttons: edit the profile, change the password, the payment options, install the
+ * web app (while the browser offers it), sign out.
+ */
 export function ProfileButtons({ profile }: { readonly profile: Profile }) {
   const context = useAppContext();
   const { navigation } = context;
@@ -31,6 +35,7 @@ export function ProfileButtons({ profile }: { readonly profile: Profile }) {
       <View style={styles.gap} />
       <ActionButton action={_paymentMethods} caption="Payment Options" enabled backgroundColor={BackgroundColor.red} />
       <View style={styles.gap} />
+      <InstallAppButton />
       <Pressable
         role="button"
         onPress={() => {

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
 import { crashReports } from '../../../../platform/crash_reports';
@@ -16,6 +17,9 @@ import { closedBySignOut, keepSessionClosed } from '../../../core/presentation/s
 import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
+import { openNotificationsList } from '../../../notifications/presentation/widgets/open_notifications_list';
+import { PushSnackLine } from '../../../notifications/presentation/widgets/push_snack_line';
+import { usePushTapOpening } from '../../../notifications/presentation/widgets/use_push_tap_opening';
 import { PaymentMethodsNotifier } from '../../../payment_methods/presentation/bloc/payment_methods_notifier';
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
 import { RewardsNotifier } from '../../../rewards/presentation/bloc/rewards_notifier';
@@ -62,7 +66,8 @@ interface Props {
 
 /**
  * The four shared state objects above the screen stack, which starts at `home` and, when the
- * app was opened at a screen's address, that screen pushed over it.
+ * app was opened at a screen's address, that screen pushed over it; over the stack, the snack
+ * line of push messages shown in the page.
  */
 export function AppFrame({ home, link = '/' }: Props) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -77,6 +82,9 @@ export function AppFrame({ home, link = '/' }: Props) {
   });
   const [linking] = useState(() => createLinking(stateForLink));
   const [listeners] = useState(() => dialogsCloseFirst(dialogs));
+  const [ready, setReady] = useState(false);
+  // Taps on push notifications open the list once the first screens are in place.
+  usePushTapOpening(navigationRef, ready);
   const noteScreen = () => {
     const route = navigationRef.getCurrentRoute();
     if (route !== undefined) crashReports.screenShown(screenName(route));
@@ -84,61 +92,71 @@ export function AppFrame({ home, link = '/' }: Props) {
 
   return (
     <LazyProvider creators={sharedState}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        initialState={start.state}
-        // The pushes wait for the container's linking to record the first entry of the page's
-        // history, so each pushed screen gets an entry of its own and Back lands beneath it.
-        onReady={() => {
-          noteScreen();
-          setTimeout(() => pushRoutes(navigationRef, start.plan.then), 0);
-        }}
-        onStateChange={() => {
-          noteScreen();
-          keepSessionClosed(navigationRef);
-        }}
-        documentTitle={{ formatter: () => 'Introduction screen' }}
-      >
-        <Stack.Navigator
-          initialRouteName={home}
-          screenOptions={{ headerShown: false, animation: 'default' }}
-          screenListeners={listeners}
-          screenLayout={({ navigation, route, children }) => (
-            <ShownOnlyWhenFocused navigation={navigation}>
-              {/* A screen that fails to draw, or whose code cannot be had, fails in its own place,
-                  with "Try again" and the screen's own back arrow (none on home and the introduction). */}
-              <FailureBoundary
-                fallback={(retry) => (
-                  <HomePageContainer showBackArrow={!WITHOUT_BACK_ARROW.has(route.name) && navigation.canGoBack()} hideBanner>
-                    <ScreenFailure onRetry={retry} />
-                  </HomePageContainer>
-                )}
-              >
-                {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash; so
-                    does a signed-in screen the browser's history brings back after a sign-out, until the
-                    introduction replaces it. */}
-                {closedBySignOut(route.name) ? <SplashScreen /> : <Suspense fallback={<SplashScreen />}>{children}</Suspense>}
-              </FailureBoundary>
-            </ShownOnlyWhenFocused>
-          )}
+      <View style={styles.frame}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          initialState={start.state}
+          // The pushes wait for the container's linking to record the first entry of the page's
+          // history, so each pushed screen gets an entry of its own and Back lands beneath it.
+          onReady={() => {
+            noteScreen();
+            setTimeout(() => {
+              pushRoutes(navigationRef, start.plan.then);
+              setReady(true);
+            }, 0);
+          }}
+          onStateChange={() => {
+            noteScreen();
+            keepSessionClosed(navigationRef);
+          }}
+          documentTitle={{ formatter: () => 'Introduction screen' }}
         >
-          <Stack.Screen name="Presentation" component={PresentationPage} />
-          <Stack.Screen name="SignIn" component={SignInPage} />
-          <Stack.Screen name="SignUp" component={SignUpPage} />
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="Notifications" component={NotificationsListPage} options={{ presentation: 'fullScreenModal' }} />
-          <Stack.Screen name="BookPickup" component={BookPickupPage} />
-          <Stack.Screen name="MyPickupDetail" component={MyPickupDetailPage} />
-          <Stack.Screen name="Reschedule" component={ReschedulePage} />
-          <Stack.Screen name="ScheduleFreeGame" component={FreeGameSchedulePage} />
-          <Stack.Screen name="ProfilePartialUpdate" component={ProfilePartialUpdate} />
-          <Stack.Screen name="EditProfile" component={EditProfilePage} options={{ presentation: 'fullScreenModal' }} />
-          <Stack.Screen name="PaymentMethods" component={PaymentMethodsPage} options={{ presentation: 'fullScreenModal' }} />
-          <Stack.Screen name="ChangePassword" component={ChangePasswordPage} options={{ presentation: 'fullScreenModal' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={home}
+            screenOptions={{ headerShown: false, animation: 'default' }}
+            screenListeners={listeners}
+            screenLayout={({ navigation, route, children }) => (
+              <ShownOnlyWhenFocused navigation={navigation}>
+                {/* A screen that fails to draw, or whose code cannot be had, fails in its own place,
+                    with "Try again" and the screen's own back arrow (none on home and the introduction). */}
+                <FailureBoundary
+                  fallback={(retry) => (
+                    <HomePageContainer showBackArrow={!WITHOUT_BACK_ARROW.has(route.name) && navigation.canGoBack()} hideBanner>
+                      <ScreenFailure onRetry={retry} />
+                    </HomePageContainer>
+                  )}
+                >
+                  {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash; so
+                      does a signed-in screen the browser's history brings back after a sign-out, until the
+                      introduction replaces it. */}
+                  {closedBySignOut(route.name) ? <SplashScreen /> : <Suspense fallback={<SplashScreen />}>{children}</Suspense>}
+                </FailureBoundary>
+              </ShownOnlyWhenFocused>
+            )}
+          >
+            <Stack.Screen name="Presentation" component={PresentationPage} />
+            <Stack.Screen name="SignIn" component={SignInPage} />
+            <Stack.Screen name="SignUp" component={SignUpPage} />
+            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="Notifications" component={NotificationsListPage} options={{ presentation: 'fullScreenModal' }} />
+            <Stack.Screen name="BookPickup" component={BookPickupPage} />
+            <Stack.Screen name="MyPickupDetail" component={MyPickupDetailPage} />
+            <Stack.Screen name="Reschedule" component={ReschedulePage} />
+            <Stack.Screen name="ScheduleFreeGame" component={FreeGameSchedulePage} />
+            <Stack.Screen name="ProfilePartialUpdate" component={ProfilePartialUpdate} />
+            <Stack.Screen name="EditProfile" component={EditProfilePage} options={{ presentation: 'fullScreenModal' }} />
+            <Stack.Screen name="PaymentMethods" component={PaymentMethodsPage} options={{ presentation: 'fullScreenModal' }} />
+            <Stack.Screen name="ChangePassword" component={ChangePasswordPage} options={{ presentation: 'fullScreenModal' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <PushSnackLine onOpen={() => openNotificationsList(navigationRef)} />
+      </View>
     </LazyProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
