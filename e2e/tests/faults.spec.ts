@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULTS, REQUEST_TIMEOUT_MS, failOperation, openSignedIn, type Fault, type Operation } from './fault_kinds';
-import { DEMO, LEE, backArrow, enterCard, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, LEE, backArrow, enterCard, expect, pickupRow, signIn, test, type Backend } from './fixtures';
 
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
@@ -9,7 +9,7 @@ const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
 /** How long the outcome may take to show once the operation has failed (and any time-out has passed). */
 const SETTLED = 8_000;
 
-type Ctx = { readonly page: Page; readonly request: APIRequestContext };
+type Ctx = { readonly page: Page; readonly request: APIRequestContext; readonly backend: Backend };
 
 /** What the player must see after the failure: a message (with its title) or a check of its own. */
 type Outcome = { readonly message: string; readonly title?: string } | ((ctx: Ctx) => Promise<void>);
@@ -110,7 +110,7 @@ async function openChangePassword(ctx: Ctx): Promise<void> {
   await ctx.page.getByLabel('Confirm New Password', { exact: true }).fill('brand-new');
 }
 
-const signedIn = (ctx: Ctx) => openSignedIn(ctx.page, ctx.request);
+const signedIn = (ctx: Ctx) => openSignedIn(ctx.page, ctx.request, ctx.backend);
 
 /** Signed in, with the home screen's own requests done, so the failure hits only what the row drives. */
 async function signedInSettled(ctx: Ctx): Promise<void> {
@@ -428,7 +428,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/CustomerCards$/,
     arrange: async (ctx) => {
-      await openSignedIn(ctx.page, ctx.request, LEE.email);
+      await openSignedIn(ctx.page, ctx.request, ctx.backend, LEE.email);
       await openPaymentOptions(ctx);
       await ctx.page.getByRole('button', { name: 'Add', exact: true }).click();
     },
@@ -698,8 +698,8 @@ test.describe('every backend operation on a bad network', () => {
 
   for (const row of ROWS) {
     for (const fault of FAULTS) {
-      test(`${row.name} × ${fault}`, async ({ page, request }) => {
-        const ctx = { page, request };
+      test(`${row.name} × ${fault}`, async ({ page, request, backend }) => {
+        const ctx = { page, request, backend };
         const asked: string[] = [];
         page.on('request', (r) => {
           const url = new URL(r.url());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, DEMO, LEE, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, LEE, expect, pickupRow, signIn, test, type Backend } from './fixtures';
 
 const OFFLINE = /^Offline\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
 const KEPT_AFTER_ERROR = /^Couldn't load the latest\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
@@ -23,8 +23,8 @@ async function restoreBackend(page: Page): Promise<void> {
  * The demo player (with one notification) loads the schedule, My Pickups and the notifications
  * once; gives the notifications' texts as listed.
  */
-async function loadEverything(page: Page): Promise<string[]> {
-  const notified = await page.request.post(`${API}/__e2e/notify`, {
+async function loadEverything(page: Page, backend: Backend): Promise<string[]> {
+  const notified = await page.request.post(`${backend.api}/__e2e/notify`, {
     data: { email: DEMO.email, title: 'Court change', content: "Tonight's game moves to court 2." },
     headers: { 'x-kelvo-e2e': '1' },
   });
@@ -47,8 +47,8 @@ async function loadEverything(page: Page): Promise<string[]> {
 }
 
 test.describe('the last known state', () => {
-  test('with the backend cut, the schedule, My Pickups and notifications list what was loaded under the offline banner', async ({ page }) => {
-    const shownNotifications = await loadEverything(page);
+  test('with the backend cut, the schedule, My Pickups and notifications list what was loaded under the offline banner', async ({ page, backend }) => {
+    const shownNotifications = await loadEverything(page, backend);
     await cutBackend(page);
 
     // The schedule tab fetches on every showing; My Pickups shows what it last fetched.
@@ -80,8 +80,8 @@ test.describe('the last known state', () => {
     expect(await notificationsText(page)).toEqual(shownNotifications);
   });
 
-  test('a reload without a connection opens home with the kept state, not the introduction', async ({ page }) => {
-    await loadEverything(page);
+  test('a reload without a connection opens home with the kept state, not the introduction', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await cutBackend(page);
     await page.reload();
     await expect(page.getByText(OFFLINE)).toBeVisible();
@@ -106,16 +106,16 @@ test.describe('the last known state', () => {
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
   });
 
-  test('a refused token still leads to the introduction', async ({ page }) => {
-    await loadEverything(page);
+  test('a refused token still leads to the introduction', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.route('**/api/Players', (route) => route.fulfill({ status: 401, body: '' }));
     await page.reload();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
   });
 
-  test('a server error shows what was kept under "Couldn\'t load the latest."', async ({ page }) => {
-    await loadEverything(page);
+  test('a server error shows what was kept under "Couldn\'t load the latest."', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.route('**/api/pickups/*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
     await page.getByRole('tab', { name: 'My Pickups' }).click();
     await page.getByRole('tab', { name: 'Schedule' }).click();
@@ -135,8 +135,8 @@ test.describe('the last known state', () => {
     await expect(page.getByText(NOTHING_KEPT, { exact: true })).toHaveCount(0);
   });
 
-  test("after sign-out and sign-in as another player, none of the first player's kept data shows", async ({ page }) => {
-    await loadEverything(page);
+  test("after sign-out and sign-in as another player, none of the first player's kept data shows", async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import { API, expect, pickupRow, signIn, test } from './fixtures';
+import { expect, pickupRow, signIn, test } from './fixtures';
 
 /** "yyyy-MM-dd" of the local day `days` from today. */
 function dayFromToday(days: number): { readonly key: string; readonly monthsAhead: number } {
@@ -78,8 +78,8 @@ test.describe('the schedule', () => {
     await expect(pickupRow(page, 'Quick Start Game')).toHaveCount(0);
   });
 
-  test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
-    const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
+  test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request, backend }) => {
+    const reset = await request.post(`${backend.api}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
     expect(reset.status()).toBe(200);
     await signIn(page);
     await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();
