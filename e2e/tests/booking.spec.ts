@@ -13,14 +13,17 @@ test.describe('booking', () => {
   test('with a stored card: "Booking", then success, and the list shows the booking', async ({ page }) => {
     await signIn(page);
     await openPickup(page, 'Northgate Open Game');
-    // The answer waits a little, so the progress message can be seen.
+    // The request waits until the progress message has been seen.
+    let seen = () => {};
+    const progressSeen = new Promise<void>((resolve) => (seen = resolve));
     await page.route('**/api/Book', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await progressSeen;
       await route.continue();
     });
     const booking = page.waitForRequest((request) => request.url().endsWith('/api/Book'));
     await page.getByRole('button', { name: 'Book Now', exact: true }).click();
     await expect(page.getByText('Booking', { exact: true })).toBeVisible();
+    seen();
     expect(JSON.parse((await booking).postData() ?? '{}')).toMatchObject({ CardNonce: '', reason: '', id: 0 });
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();

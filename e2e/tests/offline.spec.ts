@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, LEE, expect, pickupRow, signIn, test, type Backend } from './fixtures';
+import { DEMO, LEE, expect, pickupRow, signIn, startStandIn, test, type Backend } from './fixtures';
 
 const OFFLINE = /^Offline\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
 const KEPT_AFTER_ERROR = /^Couldn't load the latest\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
@@ -159,6 +159,42 @@ test.describe('the last known state', () => {
     await page.getByLabel('Notifications', { exact: true }).click();
     await expect(page.getByText(OFFLINE)).toBeVisible();
     expect(await notificationsText(page)).toEqual([]);
+  });
+});
+
+test.describe('a backend process that stops', () => {
+  test('the schedule keeps what was loaded under the offline banner; started again, "Retry" loads the latest', async ({ page }) => {
+    // A stand-in of its own: the worker's serves the next journeys.
+    const own = await startStandIn();
+    try {
+      await page.goto(`${own.webUrl}/`);
+      await page.getByText('Sign In', { exact: true }).click();
+      await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+      await page.getByRole('tab', { name: 'My Pickups' }).click();
+      await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
+
+      await own.stop();
+      // The schedule tab fetches on every showing: the connection is refused now.
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await expect(page.getByText(OFFLINE)).toBeVisible();
+      await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+
+      // The same database on the same port: the session holds.
+      const again = await startStandIn({ port: own.port, dir: own.dir, freshDb: false });
+      try {
+        await retry(page).click();
+        await expect(page.getByText(OFFLINE)).toHaveCount(0);
+        await expect(retry(page)).toHaveCount(0);
+        await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+      } finally {
+        await again.stop();
+      }
+    } finally {
+      await own.stop();
+    }
   });
 });
 

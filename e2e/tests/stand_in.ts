@@ -45,6 +45,8 @@ export interface StandInOptions {
   readonly dir?: string;
   /** The web build it serves; default `WEB_DIR`. */
   readonly webDir?: string;
+  /** False keeps the database in `dir` (a stand-in started again on its folder); default true, a fresh seed. */
+  readonly freshDb?: boolean;
   /** More `KELVO_*` settings for the process (its port, folders and `KELVO_E2E` are set already). */
   readonly env?: Readonly<Record<string, string>>;
 }
@@ -136,7 +138,7 @@ async function launch(port: number, options: StandInOptions): Promise<StandIn> {
       KELVO_DB: join(dir, 'kelvo.sqlite'),
       KELVO_UPLOAD_DIR: join(dir, 'uploads'),
       KELVO_MAIL_OUTBOX: outbox,
-      KELVO_FRESH_DB: '1',
+      KELVO_FRESH_DB: options.freshDb === false ? '0' : '1',
       KELVO_E2E: '1',
       KELVO_WEB_DIR: options.webDir ?? WEB_DIR,
     },

@@ -29,8 +29,8 @@ export type SettingName = keyof typeof raw;
  */
 const KEEPS_DEFAULTS = typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_OS === 'web';
 
-/** The development stand-in's origin, which native and Node development defaults name. */
-export const DEVELOPMENT_ORIGIN = 'http://kelvo.localhost:8787';
+/** The development stand-in's origin, which native and Node development defaults name (none in a release bundle). */
+export const DEVELOPMENT_ORIGIN = KEEPS_DEFAULTS ? 'http://kelvo.localhost:8787' : '';
 
 /**
  * Where settings are read. On the web the development defaults are paths on the page's own
@@ -91,7 +91,7 @@ function wholeNumber(min: number, max: number, fallback: number): Rule<number> {
 
 /** The rules, with the development defaults of the web or of elsewhere. */
 function rulesFor(web: boolean) {
-  const origin = !KEEPS_DEFAULTS ? '' : web ? '' : DEVELOPMENT_ORIGIN;
+  const origin = web ? '' : DEVELOPMENT_ORIGIN;
   return {
     apiBaseUrl: address(KEEPS_DEFAULTS ? `${origin}/api` : '', (v) => (v.endsWith('/api') ? undefined : 'must end in "/api"')),
     cardEntryApplicationId: text(
