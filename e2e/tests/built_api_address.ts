@@ -30,6 +30,7 @@ export function refuseBuildForOtherPort(webDir: string, port: number): void {
   if (inlined === undefined || portOf(inlined) === String(port)) return;
   throw new Error(
     `The web build in ${webDir} calls the API at ${inlined}, not on this worker's port ${port}. ` +
-      'Build it with the web defaults (EXPO_PUBLIC_API_BASE_URL and the other addresses unset: `npm test` does) or run with --workers=1 on the port it was built for.',
+      'Build it with the web defaults (EXPO_PUBLIC_API_BASE_URL and the other addresses unset, as `npm test` does), ' +
+      `or run it with KELVO_E2E_PORT=${portOf(inlined) ?? '<its port>'} and --workers=1.`,
   );
 }

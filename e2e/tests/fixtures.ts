@@ -19,7 +19,7 @@ import { join } from 'node:path';
 
 import { secretIn } from './console_secrets';
 import { refuseBuildForOtherPort } from './built_api_address';
-import { BASE_PORT, WEB_DIR, startStandIn, workDir, type StandIn } from './stand_in';
+import { BASE_PORT, WEB_DIR, portFreed, startStandIn, workDir, type StandIn } from './stand_in';
 
 export { startStandIn, type StandIn } from './stand_in';
 
@@ -41,6 +41,7 @@ export const test = base.extend<{ freshBackend: void; consoleProblems: string[] 
     async ({}, use, workerInfo) => {
       const port = BASE_PORT + workerInfo.parallelIndex;
       refuseBuildForOtherPort(WEB_DIR, port);
+      await portFreed(port);
       const standIn = await startStandIn({ port, dir: join(workDir(), `worker-${workerInfo.workerIndex}`) });
       try {
         await use(standIn);

@@ -79,6 +79,18 @@ export async function freePort(): Promise<number> {
   throw new Error(`no free port from ${BASE_PORT + EXTRA_PORTS_FROM} to ${BASE_PORT + EXTRA_PORTS_TO}`);
 }
 
+/**
+ * Waits until nothing listens on `port` (a worker started after a failed one may find the last
+ * stand-in still closing), at most `timeoutMs`.
+ */
+export async function portFreed(port: number, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await canListen(port))) {
+    if (Date.now() > deadline) throw new Error(`port ${port} is still taken after ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 function exited(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) resolve();
