@@ -40,6 +40,8 @@ test.describe('the schedule', () => {
 
   test('a pickup opened and left again keeps the chosen venue, and nothing is fetched anew', async ({ page }) => {
     await signIn(page);
+    // The venues come with the schedule's answer: the menu is chosen from once it has come.
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
     await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
