@@ -167,12 +167,16 @@ test.describe('a backend process that stops', () => {
     // A stand-in of its own: the worker's serves the next journeys.
     const own = await startStandIn();
     try {
+      // A second after the list fills, the schedule asks whether the profile is complete; the yes
+      // is remembered, so the stopped backend later cannot turn it into the profile prompt.
+      const completeness = page.waitForResponse((r) => r.url().includes('/api/PlayerIsUpdated'));
       await page.goto(`${own.webUrl}/`);
       await page.getByText('Sign In', { exact: true }).click();
       await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
       await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+      await completeness;
       await page.getByRole('tab', { name: 'My Pickups' }).click();
       await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
 
