@@ -12,6 +12,7 @@ import { buildApp, buildSkeleton, chunks, isBuilt } from './builds.mjs';
 import { firstRowTimes, scriptsBeforeText } from './first_row.mjs';
 import { lighthouseRuns } from './lighthouse_runs.mjs';
 import { loadRound } from './load.mjs';
+import { blockingTimes, firstPaintTimes } from './main_thread.mjs';
 import { ROOT, startStandIn } from './stand_in.mjs';
 import { serveFolder } from './static_server.mjs';
 import { bytes, spread, summary } from './stats.mjs';
@@ -54,6 +55,24 @@ function wire(base, path, acceptEncoding) {
     req.on('error', reject);
     req.end();
   });
+}
+
+let lighthouseAnchor = [];
+/** One Lighthouse row: the runs' figures against the skeleton's, the goal a score of `minScore` and LCP ≤ 2.5 s. */
+function lighthouseRow(name, results, minScore) {
+  const errors = [...lighthouseAnchor, ...results].map((r) => r.error).filter(Boolean);
+  if (errors.length) log(`Lighthouse reported: ${[...new Set(errors)].join('; ')}`);
+  const anchor = lighthouseAnchor;
+  const score = summary(results.map((r) => r.score)).median;
+  const lcp = summary(results.map((r) => r.lcp)).median;
+  row(
+    `Lighthouse mobile, ${name}`,
+    `performance ${spread(results.map((r) => r.score))}, LCP ${spread(results.map((r) => r.lcp), 1, ' s')}, FCP ${spread(results.map((r) => r.fcp), 1, ' s')}, TBT ${spread(results.map((r) => r.tbt), 0, ' ms')}, Speed Index ${spread(results.map((r) => r.si), 1, ' s')}`,
+    `skeleton served uncompressed: performance ${spread(anchor.map((r) => r.score))}, LCP ${spread(anchor.map((r) => r.lcp), 1, ' s')}`,
+    `LCP ${spread(results.map((r, i) => r.lcp / (anchor[i]?.lcp ?? Number.NaN)))} × the skeleton's`,
+    `performance ≥ ${minScore.toFixed(2)}, LCP ≤ 2.5 s`,
+    score >= minScore && lcp <= 2.5,
+  );
 }
 
 // ---- Builds ----------------------------------------------------------------------------------
@@ -153,24 +172,9 @@ try {
     const anchor = await lighthouseRuns(`http://127.0.0.1:${SKELETON_PORT}/`, RUNS);
     const intro = await lighthouseRuns(`${ORIGIN}/`, RUNS);
     const signedIn = await lighthouseRuns(`${ORIGIN}/`, RUNS, big.tokenAnswer);
-    const errors = [...anchor, ...intro, ...signedIn].map((r) => r.error).filter(Boolean);
-    if (errors.length) log(`Lighthouse reported: ${[...new Set(errors)].join('; ')}`);
-    const anchorText = `skeleton served uncompressed: performance ${spread(anchor.map((r) => r.score))}, LCP ${spread(anchor.map((r) => r.lcp), 1, ' s')}`;
-    for (const [name, results] of [
-      ['introduction', intro],
-      [`signed-in schedule (${bigCount} pickups)`, signedIn],
-    ]) {
-      const score = summary(results.map((r) => r.score)).median;
-      const lcp = summary(results.map((r) => r.lcp)).median;
-      row(
-        `Lighthouse mobile, ${name}`,
-        `performance ${spread(results.map((r) => r.score))}, LCP ${spread(results.map((r) => r.lcp), 1, ' s')}, FCP ${spread(results.map((r) => r.fcp), 1, ' s')}, TBT ${spread(results.map((r) => r.tbt), 0, ' ms')}, Speed Index ${spread(results.map((r) => r.si), 1, ' s')}`,
-        anchorText,
-        `LCP ${spread(results.map((r, i) => r.lcp / (anchor[i]?.lcp ?? Number.NaN)))} × the skeleton's`,
-        'performance ≥ 0.95, LCP ≤ 2.5 s',
-        score >= 0.95 && lcp <= 2.5,
-      );
-    }
+    lighthouseAnchor = anchor;
+    lighthouseRow('introduction', intro, 0.95);
+    lighthouseRow(`signed-in schedule (${bigCount} pickups)`, signedIn, 0.95);
   }
 
   // ---- Reading the schedule answer -------------------------------------------------------------
@@ -195,8 +199,9 @@ try {
     summary(readRatios).median <= 2,
   );
 
-  // ---- First schedule row ----------------------------------------------------------------------
+  // ---- First schedule row and the main thread's work --------------------------------------------
   const bigRows = await firstRowTimes(ORIGIN, big.tokenAnswer, RUNS);
+  const bigBlocking = await blockingTimes(ORIGIN, big.tokenAnswer, RUNS);
 
   // ---- The stand-in under load -----------------------------------------------------------------
   const rounds = [];
@@ -228,6 +233,28 @@ try {
   const small = await startStandIn({ port: PORT, database: dbSmall, webDir: appDist, workDir: join(work, 'stand_in') });
   try {
     const smallRows = await firstRowTimes(ORIGIN, small.tokenAnswer, RUNS);
+    const skeletonPaints = await firstPaintTimes(`http://127.0.0.1:${SKELETON_PORT}/`, 'Skeleton', RUNS);
+    const startRatios = smallRows.map((t, i) => t / skeletonPaints[i]);
+    row(
+      `Signed-in start to the first schedule row (${smallCount} pickups), reload`,
+      `${spread(smallRows, 0, ' ms')}`,
+      `the skeleton's first contentful paint ${spread(skeletonPaints, 0, ' ms')}`,
+      spread(startRatios),
+      '≤ 2.00',
+      summary(startRatios).median <= 2,
+    );
+    const smallBlocking = await blockingTimes(ORIGIN, small.tokenAnswer, RUNS);
+    // A run without any blocking at the anchor would divide by zero: it counts as 1 ms.
+    const blockingRatios = bigBlocking.map((t, i) => t / Math.max(1, smallBlocking[i]));
+    row(
+      `Main-thread blocking (long tasks beyond 50 ms, CPU 4× slowed), signed-in schedule, ${bigCount} vs ${smallCount} pickups`,
+      `${spread(bigBlocking, 0, ' ms')} vs ${spread(smallBlocking, 0, ' ms')}`,
+      `the same app with ${smallCount}`,
+      spread(blockingRatios),
+      '≤ 2.00',
+      summary(blockingRatios).median <= 2,
+    );
+    if (LIGHTHOUSE) lighthouseRow(`signed-in schedule (${smallCount} pickups)`, await lighthouseRuns(`${ORIGIN}/`, RUNS, small.tokenAnswer), 0.9);
     const ratios = bigRows.map((t, i) => t / smallRows[i]);
     row(
       `First schedule row, ${bigCount} vs ${smallCount} pickups, signed-in reload`,

@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { DEMO, expect, signIn, test } from './fixtures';
 
 /** The key of a day in the calendar's test ids and its name for assistive tools. */
@@ -38,7 +40,8 @@ test.describe('roles and names', () => {
     await page.getByRole('button', { name: 'Payment Options', exact: true }).click();
     const row = page.getByTestId(/^payment-method-\d+$/).filter({ hasText: 'VISA XXXX4242' });
     await expect(row.getByRole('radio', { name: 'VISA XXXX4242', exact: true })).toBeChecked();
-    await expect(row.getByRole('button', { name: 'VISA XXXX4242', exact: true })).toBeVisible();
+    // The name begins with what the row shows, "Preferred" included.
+    await expect(row.getByRole('button', { name: 'VISA XXXX4242 Preferred', exact: true })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
     // None of the three holds another.
     expect(await row.evaluate((element) => element.querySelectorAll('[role="button"] [role], button [role="button"], button button').length)).toBe(0);
@@ -65,5 +68,20 @@ test.describe('roles and names', () => {
     await expect(page.getByTestId('rewards-list').getByRole('img', { name: 'Kelvo T-Shirt', exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect(page.getByRole('img', { name: 'Profile photo', exact: true })).toBeVisible();
+  });
+
+  test('each control\'s name holds its visible text: the payment options and the card form', async ({ page }) => {
+    const mismatches = async () =>
+      (await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze()).violations.flatMap((v) =>
+        v.nodes.map((node) => node.html.slice(0, 120)),
+      );
+    await signIn(page, DEMO.email, DEMO.password);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Payment Options', exact: true }).click();
+    await expect(page.getByText('Preferred', { exact: true })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByLabel('Card number', { exact: true })).toBeVisible();
+    expect(await mismatches()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, pickupRow, signIn, test } from './fixtures';
+import { bookNow, expect, pickupRow, signIn, test } from './fixtures';
 
 test.describe('a tap that closes a dialog', () => {
   test('a quick double tap on "Ok" of the booking success stays in the dialog: the row beneath does not open', async ({ page }) => {
@@ -7,7 +7,7 @@ test.describe('a tap that closes a dialog', () => {
     await page.clock.install();
     await signIn(page);
     await pickupRow(page, 'Northgate Open Game').click();
-    await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+    await bookNow(page);
     const dialog = page.getByTestId('message-dialog');
     await expect(dialog.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     const ok = dialog.getByRole('button', { name: 'Ok', exact: true });

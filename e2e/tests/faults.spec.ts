@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULTS, REQUEST_TIMEOUT_MS, failOperation, openSignedIn, type Fault, type Operation } from './fault_kinds';
-import { DEMO, LEE, backArrow, enterCard, expect, pickupRow, signIn, test, type Backend } from './fixtures';
+import { DEMO, LEE, backArrow, bookNow, confirm, enterCard, expect, pickupRow, signIn, test, type Backend } from './fixtures';
 
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
@@ -75,6 +75,28 @@ async function openPaymentOptions(ctx: Ctx): Promise<void> {
   await openProfile(ctx);
   await ctx.page.getByRole('button', { name: 'Payment Options', exact: true }).click();
   await expect(ctx.page.getByText('Add New Payment', { exact: true })).toBeVisible();
+}
+
+/** The card form stays open and says `message`. */
+const cardFormSays =
+  (message: string) =>
+  async ({ page }: Ctx): Promise<void> => {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Card number', { exact: true })).toBeVisible();
+  };
+
+/** No prompt to complete the profile once the schedule has filled (it would come a second later). */
+async function noProfilePrompt({ page }: Ctx): Promise<void> {
+  await expect(scheduleRows(page).first()).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByText('IMPORTANT', { exact: true })).toHaveCount(0);
+}
+
+/** The connection message, and the card preferred before the tap is the preferred one again. */
+async function preferredStaysAfterUnreachable({ page }: Ctx): Promise<void> {
+  await expect(page.getByTestId('message-dialog').getByText(UNREACHABLE, { exact: true })).toBeVisible();
+  await expect(cardRow(page, 'VISA XXXX4242').getByText('Preferred', { exact: true })).toBeVisible();
+  await expect(page.getByText('Preferred', { exact: true })).toHaveCount(1);
 }
 
 const cardRow = (page: Page, mask: string) => page.getByTestId(/^payment-method-\d+$/).filter({ has: page.getByText(mask, { exact: true }) });
@@ -178,8 +200,10 @@ const ROWS: readonly Row[] = [
       await signedInSettled(ctx);
       await openPickup(ctx, 'Northgate Open Game');
     },
-    act: ({ page }) => page.getByRole('button', { name: 'Book Now', exact: true }).click(),
+    act: ({ page }) => bookNow(page),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'Your booking was successful.', title: 'SUCCESS' },
       otherwise: { message: 'Oops you cannot book this pickup', title: 'ERROR' },
     },
@@ -198,8 +222,13 @@ const ROWS: readonly Row[] = [
       await ctx.page.getByRole('button', { name: 'Reschedule', exact: true }).click();
       await expect(ctx.page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true })).toBeVisible();
     },
-    act: ({ page }) => page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true }).click(),
+    act: async ({ page }) => {
+      await page.getByTestId('pickups-list').getByText('Riverside Late Run', { exact: true }).click();
+      await confirm(page, 'Confirm reschedule');
+    },
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'Your pickup has been rescheduled.', title: 'SUCCESS' },
       otherwise: { message: "You can't reschedule this pickup", title: 'ERROR' },
     },
@@ -218,6 +247,8 @@ const ROWS: readonly Row[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Join Waitlist', exact: true }).click(),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'You are on the waitlist. We will email you as soon as a spot opens up.', title: 'SUCCESS' },
       otherwise: { message: WENT_WRONG, title: 'ERROR' },
     },
@@ -239,6 +270,8 @@ const ROWS: readonly Row[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Remove from Waitlist', exact: true }).click(),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'You have been removed from the waitlist.', title: 'SUCCESS' },
       otherwise: { message: WENT_WRONG, title: 'ERROR' },
     },
@@ -258,6 +291,8 @@ const ROWS: readonly Row[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': {
         message: 'Your booking was cancelled and the balance has been deposited into your virtual wallet to be used for a future game.',
         title: 'SUCCESS',
@@ -328,6 +363,8 @@ const ROWS: readonly Row[] = [
     },
     act: ({ page }) => page.getByRole('button', { name: 'Update Profile', exact: true }).click(),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'Your profile has been updated successfully', title: 'SUCCESS' },
       otherwise: { message: 'An error has occurred, please try again later', title: 'ERROR' },
     },
@@ -360,13 +397,12 @@ const ROWS: readonly Row[] = [
     path: /^\/PlayerIsUpdated\?playerId=\d+$/,
     act: signedIn,
     outcomes: {
-      // Only the status counts: 200 says the profile is complete, whatever the body.
-      '200 with an unreadable body': async ({ page }) => {
-        await expect(scheduleRows(page).first()).toBeVisible();
-        await page.waitForTimeout(1_500);
-        await expect(page.getByText('IMPORTANT', { exact: true })).toHaveCount(0);
-      },
-      // The neutral answer is "not complete": the prompt stands.
+      // Only an answer counts: 200 says the profile is complete, whatever the body; without an
+      // answer nothing is known, so nothing is asked of the player.
+      '200 with an unreadable body': noProfilePrompt,
+      'connection cut': noProfilePrompt,
+      'no answer until the time-out': noProfilePrompt,
+      // Any other answer is "not complete": the prompt stands.
       otherwise: async ({ page }) => {
         await expect(scheduleRows(page).first()).toBeVisible();
         await expect(page.getByText('We need a little more information from you. Please update your profile.', { exact: true })).toBeVisible();
@@ -399,6 +435,8 @@ const ROWS: readonly Row[] = [
         // The answer is taken as the photo's address: the profile stays usable.
         await expect(page.getByRole('button', { name: 'Edit Profile', exact: true })).toBeVisible();
       },
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       otherwise: { message: "We couldn't upload your photo. Please try again later.", title: 'ERROR' },
     },
     next: async ({ page }) => {
@@ -437,10 +475,10 @@ const ROWS: readonly Row[] = [
       '200 with an unreadable body': async ({ page }) => {
         await expect(page.getByRole('button', { name: 'Payment Options', exact: true })).toBeVisible();
       },
-      otherwise: async ({ page }) => {
-        await expect(page.getByText("We couldn't save this card. Please try another card.", { exact: true })).toBeVisible();
-        await expect(page.getByLabel('Card number', { exact: true })).toBeVisible();
-      },
+      // The card form stays open with the reason.
+      'connection cut': cardFormSays(UNREACHABLE),
+      'no answer until the time-out': cardFormSays(UNREACHABLE),
+      otherwise: cardFormSays("We couldn't save this card. Please try another card."),
     },
     next: async ({ page }) => {
       if ((await page.getByLabel('Close', { exact: true }).count()) > 0) {
@@ -463,13 +501,17 @@ const ROWS: readonly Row[] = [
       '200 with an unreadable body': async ({ page }) => {
         await expect(cardRow(page, 'MASTERCARD XXXX0005').getByText('Preferred', { exact: true })).toBeVisible();
       },
-      // Refused or unanswered: the cards are fetched again and the backend's preferred card shows.
+      // Unanswered: nothing changed, the card preferred before is marked again and the player is told.
+      'connection cut': preferredStaysAfterUnreachable,
+      'no answer until the time-out': preferredStaysAfterUnreachable,
+      // Refused: the cards are fetched again and the backend's preferred card shows.
       otherwise: async ({ page }) => {
         await expect(cardRow(page, 'VISA XXXX4242').getByText('Preferred', { exact: true })).toBeVisible();
         await expect(page.getByText('Preferred', { exact: true })).toHaveCount(1);
       },
     },
     next: async ({ page }) => {
+      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
       await page.getByText('MASTERCARD XXXX0005', { exact: true }).click();
       await expect(cardRow(page, 'MASTERCARD XXXX0005').getByText('Preferred', { exact: true })).toBeVisible();
     },
@@ -485,12 +527,15 @@ const ROWS: readonly Row[] = [
     },
     act: async ({ page }) => ok(page).click(),
     outcomes: {
-      // The page closes at once, whatever the answer.
+      // The page closes at once, whatever the answer; one that never comes is told once it has ended.
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       otherwise: async ({ page }) => {
         await expect(page.getByRole('button', { name: 'Payment Options', exact: true })).toBeVisible();
       },
     },
     next: async ({ page }) => {
+      if ((await page.getByTestId('message-dialog').count()) > 0) await closeMessage(page);
       await page.getByRole('button', { name: 'Payment Options', exact: true }).click();
       await expect(cardRow(page, 'VISA XXXX4242')).toBeVisible();
     },
@@ -524,6 +569,8 @@ const ROWS: readonly Row[] = [
     },
     act: async ({ page }) => ok(page).click(),
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'Congratulations: A member of the kelvo team will contact you shortly.' },
       otherwise: { message: WENT_WRONG, title: 'Oops! Something went wrong.' },
     },
@@ -542,8 +589,13 @@ const ROWS: readonly Row[] = [
       await rewardsList(ctx.page).getByText('One Free Game', { exact: true }).click();
       await ok(ctx.page).click();
     },
-    act: ({ page }) => page.getByTestId('pickups-list').filter({ visible: true }).getByText('Harbor Sunset Game', { exact: true }).click(),
+    act: async ({ page }) => {
+      await page.getByTestId('pickups-list').filter({ visible: true }).getByText('Harbor Sunset Game', { exact: true }).click();
+      await confirm(page, 'Confirm free game');
+    },
     outcomes: {
+      'connection cut': { message: UNREACHABLE, title: 'ERROR' },
+      'no answer until the time-out': { message: UNREACHABLE, title: 'ERROR' },
       '200 with an unreadable body': { message: 'Your pickup has been scheduled.', title: 'SUCCESS' },
       // A refused free game says nothing: the progress closes and the free-game list stays.
       otherwise: async ({ page }) => {

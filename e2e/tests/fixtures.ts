@@ -92,14 +92,34 @@ export async function signIn(page: Page, email: string = DEMO.email, password: s
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-/** Fills the web card form with a card valid for a few years and submits it. */
-export async function enterCard(page: Page, number: string): Promise<void> {
+/**
+ * "Book Now" on the booking screen, then "Confirm" in the booking's confirmation (a pickup that
+ * charges nothing books at once).
+ */
+export async function bookNow(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+  await confirm(page, 'Confirm booking');
+}
+
+/** "Confirm" in the open confirmation titled `title` ("Confirm booking", "Confirm reschedule", "Confirm free game"). */
+export async function confirm(page: Page, title: string): Promise<void> {
+  const confirmation = page.getByRole('alertdialog', { name: title });
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(confirmation).toHaveCount(0);
+}
+
+/**
+ * Fills the web card form with a card valid for a few years and submits it with its button:
+ * "Save" in the payment options, "Pay $<price>" from a booking.
+ */
+export async function enterCard(page: Page, number: string, submit = 'Save'): Promise<void> {
   const expiry = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
   await page.getByLabel('Card number', { exact: true }).fill(number);
   await page.getByLabel('Expiry (MM/YY)', { exact: true }).fill(expiry);
   await page.getByLabel('CVC', { exact: true }).fill('123');
   await page.getByLabel('Postal code', { exact: true }).fill('10001');
-  await page.getByLabel('Save', { exact: true }).click();
+  await page.getByRole('button', { name: submit, exact: true }).click();
 }
 
 /** A row of the schedule list, found by the pickup's name. */

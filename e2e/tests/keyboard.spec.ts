@@ -37,6 +37,11 @@ async function bookByKeyboard(page: Page, name: string): Promise<void> {
   const book = page.getByRole('button', { name: 'Book Now', exact: true });
   await tabTo(page, book);
   await page.keyboard.press('Enter');
+  // The confirmation takes the focus on "Cancel"; "Confirm" is the next control.
+  const confirmation = page.getByRole('alertdialog', { name: 'Confirm booking' });
+  await expect(confirmation.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  await tabTo(page, confirmation.getByRole('button', { name: 'Confirm', exact: true }));
+  await page.keyboard.press('Enter');
 }
 
 test.describe('with the keyboard alone', () => {
@@ -65,7 +70,7 @@ test.describe('with the keyboard alone', () => {
       await tabTo(page, form.getByLabel(label, { exact: true }));
       await page.keyboard.type(text);
     }
-    await tabTo(page, form.getByLabel('Save', { exact: true }));
+    await tabTo(page, form.getByRole('button', { name: 'Pay $20', exact: true }));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     // The closed card form hands the focus back; the success dialog takes it.
@@ -83,5 +88,37 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(venues).toBeFocused();
+  });
+
+  test('Tab walks the schedule past the rows first drawn, and a calendar day brings any day\'s games', async ({ page }) => {
+    await signInByKeyboard(page, DEMO.email, DEMO.password);
+    await tabTo(page, pickupRow(page, 'Quick Start Game'), 120);
+    // Each Tab lands on the next row, in view, however far down the list it lies.
+    const seen = new Set<string>();
+    for (let i = 0; i < 35; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      await expect(focused).toHaveAttribute('data-testid', /^pickup-\d+$/);
+      await expect(focused).toBeInViewport();
+      seen.add(String(await focused.getAttribute('data-testid')));
+    }
+    expect(seen.size).toBe(35);
+
+    // The calendar's days are buttons named with their games; choosing one lists that day's.
+    const month = page.getByRole('button', { name: /Month/ });
+    await tabTo(page, month);
+    await page.keyboard.press('Enter');
+    const withGames = page.getByTestId('calendar').getByRole('button', { name: /, [1-9]\d* pickups?$/ });
+    const day = withGames.last();
+    const label = String(await day.getAttribute('aria-label'));
+    const [, weekDay, date, year, count] = /^\d+, (\w+), (\w+ \d+), (\d{4}), (\d+) pickups?$/.exec(label) ?? [];
+    await tabTo(page, day, 120);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    const rows = page.getByTestId(/^pickup-\d+$/);
+    // Markers stand for at most four games; the day's own rows name its date.
+    await expect(rows.first()).toContainText(`${weekDay}, ${date}, ${year}`);
+    for (const text of await rows.allInnerTexts()) expect(text).toContain(`${weekDay}, ${date}, ${year}`);
+    expect(await rows.count()).toBeGreaterThanOrEqual(Math.min(Number(count), 4));
   });
 });

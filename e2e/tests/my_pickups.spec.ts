@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backArrow, demoSession, expect, signIn, test } from './fixtures';
+import { backArrow, confirm, demoSession, expect, signIn, test } from './fixtures';
 import { openBooking, openMyPickups } from './my_pickups_steps';
 
 const UPCOMING_BOOKINGS = ['Quick Start Game', 'Riverside Classic', 'Eastside Night Game'];
@@ -74,6 +74,7 @@ test.describe('my pickups', () => {
     await expect(list.getByText(/^(Riverside Classic|Quick Start Game|Eastside Premier Game|Northgate Open Game)$/)).toHaveCount(0);
 
     await list.getByText('Riverside Late Run', { exact: true }).click();
+    await confirm(page, 'Confirm reschedule');
     await expect(page.getByText('Your pickup has been rescheduled.')).toBeVisible();
     await ok(page).click();
 
@@ -86,6 +87,34 @@ test.describe('my pickups', () => {
       'Riverside Late Run',
       'Eastside Night Game',
     ]);
+  });
+
+  test('the reschedule list shows a full game greyed as "Full"; a tap on it sends nothing; "Cancel" keeps the booking', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/Reschedule')) sent.push(r.url());
+    });
+    await openMyPickups(page);
+    await openBooking(page, 'Riverside Classic');
+    await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
+    const list = page.getByTestId('pickups-list');
+    const full = list.getByRole('button').filter({ hasText: 'Crowded Evening Game' });
+    await expect(full).toContainText('Full');
+    await expect(full).not.toContainText('Available spots');
+    await expect(full).toBeDisabled();
+    await full.click({ force: true });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // A game with room asks first; "Cancel" sends nothing and keeps the screen.
+    await list.getByText('Riverside Late Run', { exact: true }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'Confirm reschedule' });
+    await expect(confirmation.getByText('Riverside Late Run', { exact: true })).toBeVisible();
+    await expect(confirmation.getByText(/^Free cancellation until /)).toBeVisible();
+    await expect(confirmation.getByText(/Price|Paid with/)).toHaveCount(0);
+    await confirmation.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByText('Reschedule', { exact: true })).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test('within four hours of the start "Reschedule" only explains why not', async ({ page }) => {

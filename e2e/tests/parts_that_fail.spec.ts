@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { LEE, expect, pickupRow, signIn, test } from './fixtures';
+import { LEE, confirm, expect, pickupRow, signIn, test } from './fixtures';
 
 const SERVER_UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 
@@ -25,6 +25,7 @@ test.describe('parts of the app that cannot be loaded', () => {
 
     const cardForm = await blockPart(page, 'card_entry_form');
     await bookNow.click();
+    await confirm(page, 'Confirm booking');
     await expect(page.getByText(SERVER_UNREACHABLE, { exact: true })).toBeVisible();
     // Fetched once more before giving up.
     expect(cardForm.attempts()).toBe(2);
@@ -34,6 +35,7 @@ test.describe('parts of the app that cannot be loaded', () => {
 
     await cardForm.unblock();
     await bookNow.click();
+    await confirm(page, 'Confirm booking');
     await expect(page.getByLabel('Card number', { exact: true })).toBeVisible();
   });
 

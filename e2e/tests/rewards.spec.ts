@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { confirm, expect, signIn, test } from './fixtures';
 
 const CONFIRM = 'Do you want to redeem this reward?';
 const REDEEMED = 'Congratulations: A member of the kelvo team will contact you shortly.';
@@ -121,9 +121,14 @@ test.describe('rewards', () => {
     for (const name of ['Eastside Premier Game', 'Harbor Full Match', 'Riverside Classic']) {
       await expect(pickups.getByText(name, { exact: true })).toHaveCount(0);
     }
+    // Each row says the game is free: no price anywhere in the list.
+    await expect(pickups.getByRole('button').filter({ hasText: 'Harbor Sunset Game' })).toContainText('Free');
+    expect(await pickups.getByText('Free', { exact: true }).count()).toBe(await pickups.getByRole('button').count());
+    await expect(pickups).not.toContainText('$');
     expect(sent).toEqual([]);
 
     await pickups.getByText('Harbor Sunset Game', { exact: true }).click();
+    await confirm(page, 'Confirm free game');
     await expect(dialog(page).getByText('Your pickup has been scheduled.', { exact: true })).toBeVisible();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^\/api\/RedeemFreeGame \{"pickupId":\d+,"playerId":\d+\}$/);
@@ -132,6 +137,11 @@ test.describe('rewards', () => {
     await expect(page.getByText('Select Free Game', { exact: true })).toHaveCount(0);
     await expect(list(page).getByText('Kelvo T-Shirt', { exact: true })).toBeVisible();
     await expect(page.getByText('750 Points', { exact: true })).toBeVisible();
+
+    // Like every booking change, the free game refreshed the player's pickups: My Pickups (which
+    // never fetches on its own) lists it at once.
+    await page.getByRole('tab', { name: 'My Pickups', exact: true }).click();
+    await expect(page.getByTestId('my-pickups-list').getByText('Harbor Sunset Game', { exact: true })).toBeVisible();
 
     // Back in the normal mode: the schedule lists every upcoming pickup, the new booking too.
     await page.getByRole('tab', { name: 'Schedule', exact: true }).click();

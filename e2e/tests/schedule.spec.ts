@@ -14,7 +14,9 @@ test.describe('the schedule', () => {
     await expect(pickupRow(page, 'Quick Start Game')).toContainText('Status: Booked');
     await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Status: Not Booked');
     await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Available spots: 3');
-    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Available spots: 0');
+    // A full pickup says so, without the tick and a count of 0.
+    await expect(pickupRow(page, 'Packed Court Session')).toContainText('Full');
+    await expect(pickupRow(page, 'Packed Court Session')).not.toContainText('Available spots');
     await expect(pickupRow(page, 'Crowded Evening Game')).toContainText('Status: Waitlist');
     // Past pickups are not offered.
     await expect(page.getByText('Riverside Morning Session', { exact: true })).toHaveCount(0);
@@ -78,6 +80,71 @@ test.describe('the schedule', () => {
     await expect(pickupRow(page, 'Harbor Sunset Game')).toBeVisible();
     await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
     await expect(pickupRow(page, 'Quick Start Game')).toHaveCount(0);
+  });
+
+  test('a chosen day shows in the bar with "All days", which brings the whole month back; a day without pickups says so', async ({ page }) => {
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+
+    await page.getByLabel('Month', { exact: true }).click();
+    const target = dayFromToday(2);
+    for (let i = 0; i < target.monthsAhead; i += 1) await page.getByTestId('calendar.header.rightArrow').click();
+    await page.getByTestId(`calendar.day_${target.key}`).click();
+    const [year, month, day] = target.key.split('-').map(Number) as [number, number, number];
+    const shown = new Date(year, month - 1, day);
+    const label = `${shown.toLocaleString('en-US', { weekday: 'short' })}, ${shown.toLocaleString('en-US', { month: 'short' })} ${day}`;
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'All days', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Riverside Classic')).toBeVisible();
+
+    // A day to come without pickups says so: the seed's games end three weeks from now.
+    await page.getByLabel('Month', { exact: true }).click();
+    const empty = dayFromToday(25);
+    for (let i = 0; i < empty.monthsAhead; i += 1) await page.getByTestId('calendar.header.rightArrow').click();
+    const emptyDay = page.getByTestId(`calendar.day_${empty.key}`);
+    await expect(emptyDay).toHaveAccessibleName(/, no pickups$/);
+    await emptyDay.click();
+    await expect(page.getByText('No pickups on this day.', { exact: true })).toBeVisible();
+  });
+
+  test('a day gone by has no markers and a tap on it does nothing', async ({ page }) => {
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await page.getByLabel('Month', { exact: true }).click();
+    // Harbor Evening Game was three days ago; the calendar opens on this month, so go back if needed.
+    const past = dayFromToday(-3);
+    for (let i = 0; i < -past.monthsAhead; i += 1) await page.getByTestId('calendar.header.leftArrow').click();
+    const pastDay = page.getByTestId(`calendar.day_${past.key}`);
+    await expect(pastDay).toHaveAccessibleName(/, no pickups$/);
+    await expect(pastDay).toBeDisabled();
+    await pastDay.click({ force: true });
+    await expect(page.getByTestId('calendar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'All days', exact: true })).toHaveCount(0);
+    await page.getByLabel('Month', { exact: true }).click();
+    await expect(page.getByTestId('calendar')).toHaveCount(0);
+    // The list is the whole month still: games of different days.
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await expect(pickupRow(page, 'Riverside Classic')).toBeVisible();
+  });
+
+  test('at 320 × 568 the open calendar shows today with its month header', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await signIn(page);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await page.getByLabel('Month', { exact: true }).click();
+    const today = dayFromToday(0);
+    await expect(page.getByTestId(`calendar.day_${today.key}`)).toBeInViewport({ ratio: 1 });
+    const header = page.getByTestId('calendar.header.title');
+    await expect(header).toBeInViewport({ ratio: 1 });
+    // Scrolling the weeks keeps the header in place.
+    await page.getByTestId(`calendar.day_${today.key}`).hover();
+    await page.mouse.wheel(0, 200);
+    await expect(header).toBeInViewport({ ratio: 1 });
   });
 
   test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request, backend }) => {

@@ -76,7 +76,16 @@ export const signedInTour: readonly TourPart[] = [
       // The open calendar leaves the list a usable height, on the smallest screens too.
       expect((await shownList(page, 'pickups-list').boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(120);
       await visit('schedule with the calendar');
-      await page.getByLabel('Month', { exact: true }).click();
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      if (tomorrow.getMonth() === new Date().getMonth()) {
+        const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+        await page.getByTestId(`calendar.day_${key}`).click();
+        await expect(page.getByRole('button', { name: 'All days', exact: true })).toBeVisible();
+        await visit('schedule with a chosen day');
+        await page.getByRole('button', { name: 'All days', exact: true }).click();
+      } else {
+        await page.getByLabel('Month', { exact: true }).click();
+      }
       await expect(page.getByTestId('calendar')).toHaveCount(0);
       await page.getByRole('button', { name: 'Filter by Location' }).click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
@@ -87,6 +96,11 @@ export const signedInTour: readonly TourPart[] = [
       await shownList(page, 'pickups-list').getByText('Eastside Premier Game', { exact: true }).click();
       await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
       await visit('booking');
+      await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Confirm booking' })).toBeVisible();
+      await visit('booking confirmation');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await backArrow(page).click();
     },
   },

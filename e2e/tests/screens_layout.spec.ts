@@ -12,11 +12,11 @@ const SHOTS = join(__dirname, '..', 'test-results', 'screens');
 /**
  * Checks each screen of a tour: nothing overflows sideways or is cut, at every size; axe finds no
  * serious or critical fault on the phone and on the desktop window; screenshots at the smallest
- * and the widest size, to be looked at.
+ * size, the phone's and the widest, to be looked at.
  */
 function checker(page: Page, width: number): Visit {
   const withAxe = width === 412 || width === 1280;
-  const shots = width === 320 || width === 1280;
+  const shots = width === 320 || width === 412 || width === 1280;
   if (shots) mkdirSync(SHOTS, { recursive: true });
   const visit: Visit = async (name) => {
     // Let entering animations and late layout settle before measuring.

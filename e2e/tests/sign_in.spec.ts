@@ -45,13 +45,37 @@ test.describe('start and sign in', () => {
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
   });
 
-  test('a four-character password shows minLength', async ({ page }) => {
+  test('a four-character password says how long it must be, never a rule name, and sends nothing', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/players/authenticate')) sent.push(r.url());
+    });
     await page.goto('/');
     await page.getByText('Sign In', { exact: true }).click();
     await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill('abcd');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page.getByText('minLength', { exact: true })).toBeVisible();
+    await expect(page.getByText('Password must be at least 5 characters.', { exact: true })).toBeVisible();
+    await expect(page.getByText(/minLength|required/)).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+
+  test('Enter in the password field signs in; the email field takes an address as typed', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('Sign In', { exact: true }).click();
+    const email = page.getByLabel('Email', { exact: true });
+    // The email keyboard, no capital letter and no correction.
+    await expect(email).toHaveAttribute('type', 'email');
+    await expect(email).toHaveAttribute('autocapitalize', /^(none|off)$/);
+    await expect(email).toHaveAttribute('autocorrect', 'off');
+    await expect(email).toHaveAttribute('autocomplete', 'email');
+    const password = page.getByLabel('Password', { exact: true });
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await email.fill(DEMO.email);
+    await password.fill(DEMO.password);
+    await password.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
   });
 
   test('wrong credentials are refused, and a corrected attempt signs in', async ({ page }) => {

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { DateTime } from './date_time';
 
 interface Expected {
@@ -46,6 +48,46 @@ describe('DateTime.parse', () => {
 
   test('a zone designator gives the same moment as the equivalent UTC time', () => {
     expect(DateTime.parse('2024-03-07T17:09:00+02:00')?.equals(DateTime.utc(2024, 3, 7, 15, 9))).toBe(true);
+  });
+});
+
+describe('DateTime.parse of the backend\'s plain form', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  // The plain form ("T", 19 characters) is read without the pattern; the same text with "t" is
+  // read by the pattern, so the two must agree on every input, out-of-range fields included.
+  it('reads "yyyy-MM-ddTHH:mm:ss" exactly as the pattern reads it', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 0, max: 32 }),
+        fc.integer({ min: 0, max: 24 }),
+        fc.integer({ min: 0, max: 60 }),
+        fc.integer({ min: 0, max: 60 }),
+        (year, month, day, hour, minute, second) => {
+          const text = `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}T${two(hour)}:${two(minute)}:${two(second)}`;
+          const plain = DateTime.parse(text);
+          const byPattern = DateTime.parse(text.replace('T', 't'));
+          expect(plain?.epochMs).toBe(byPattern?.epochMs);
+          expect(plain?.isUtc).toBe(byPattern?.isUtc);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    ['a letter among the digits', '2024-03-07T17:09:0x'],
+    ['a sign among the digits', '2024-03-07T17:+9:00'],
+    ['the 30th of February', '2024-02-30T10:00:00'],
+  ])('gives nothing for %s', (_case, text) => {
+    expect(DateTime.parse(text)).toBeUndefined();
+  });
+
+  it('keeps the wall-clock time of a day when the clocks change', () => {
+    // New York, 10 March 2024: 2:30 does not exist; both readings move it the same way.
+    expect(DateTime.parse('2024-03-10T02:30:00')?.epochMs).toBe(DateTime.parse('2024-03-10 02:30:00')?.epochMs);
+    expect(DateTime.parse('2024-11-03T01:30:00')?.hour).toBe(1);
   });
 });
 

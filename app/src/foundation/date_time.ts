@@ -35,17 +35,72 @@ interface Fields {
   readonly millisecond: number;
 }
 
-function localEpoch(f: Fields): number {
+/** The local wall-clock time of the fields as a JavaScript date. */
+function localDate(f: Fields): Date {
+  if (f.year >= 100) return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   const date = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
   // setFullYear keeps years 0–99 as they are (the constructor would add 1900).
   date.setFullYear(f.year, f.month - 1, f.day);
-  return date.getTime();
+  return date;
+}
+
+function localEpoch(f: Fields): number {
+  return localDate(f).getTime();
 }
 
 function utcEpoch(f: Fields): number {
   const date = new Date(Date.UTC(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond));
   date.setUTCFullYear(f.year, f.month - 1, f.day);
   return date.getTime();
+}
+
+/** The number written by the `count` digits of `text` from `at`; -1 when one of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The fields of "yyyy-MM-ddTHH:mm:ss" (the backend's form for every pickup), read without the
+ * pattern; undefined for any other form, which the pattern then reads.
+ */
+function plainLocalFields(text: string): Fields | undefined {
+  if (
+    text.length !== 19 ||
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return { year, month, day, hour, minute, second, millisecond: 0 };
+}
+
+/** Whether the fields name a real calendar day and a time of day. */
+function inRange(fields: Fields): boolean {
+  return !(
+    fields.month < 1 ||
+    fields.month > 12 ||
+    fields.day < 1 ||
+    fields.day > daysInMonth(fields.year, fields.month) ||
+    fields.hour > 23 ||
+    fields.minute > 59 ||
+    fields.second > 59
+  );
 }
 
 /**
@@ -61,9 +116,11 @@ export class DateTime extends Equatable {
     /** Milliseconds since 1970-01-01T00:00:00Z. */
     readonly epochMs: number,
     readonly isUtc: boolean,
+    /** The same moment as a JavaScript date, when the caller has made one already. */
+    date: Date = new Date(epochMs),
   ) {
     super();
-    this.date = new Date(epochMs);
+    this.date = date;
   }
 
   override get props(): readonly unknown[] {
@@ -117,6 +174,12 @@ export class DateTime extends Equatable {
    * else, or a field out of range, gives undefined.
    */
   static parse(text: string): DateTime | undefined {
+    const plain = plainLocalFields(text);
+    if (plain !== undefined) {
+      if (!inRange(plain)) return undefined;
+      const date = localDate(plain);
+      return new DateTime(date.getTime(), false, date);
+    }
     const match = ISO_PATTERN.exec(text.trim());
     if (!match) return undefined;
     const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetH, offsetM] = match;
@@ -130,17 +193,7 @@ export class DateTime extends Equatable {
       // Digits past the milliseconds are dropped.
       millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
     };
-    if (
-      fields.month < 1 ||
-      fields.month > 12 ||
-      fields.day < 1 ||
-      fields.day > daysInMonth(fields.year, fields.month) ||
-      fields.hour > 23 ||
-      fields.minute > 59 ||
-      fields.second > 59
-    ) {
-      return undefined;
-    }
+    if (!inRange(fields)) return undefined;
     if (zulu !== undefined) return new DateTime(utcEpoch(fields), true);
     if (sign !== undefined) {
       const hours = Number(offsetH);

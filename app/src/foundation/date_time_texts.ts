@@ -24,3 +24,10 @@ export function clockTime(value: DateTime): string {
 export function weekdayDateAndTime(value: DateTime): string {
   return `${WEEKDAY_NAMES[weekdayIndex(value)] ?? ''}, ${MONTH_NAMES[value.month - 1] ?? ''} ${value.day}, ${clockTime(value)}`;
 }
+
+/** Short weekday, short month and day in the zone the value carries: "Tue, Dec 22". */
+export function shortWeekdayAndDate(value: DateTime): string {
+  const weekday = (WEEKDAY_NAMES[weekdayIndex(value)] ?? '').slice(0, 3);
+  const month = (MONTH_NAMES[value.month - 1] ?? '').slice(0, 3);
+  return `${weekday}, ${month} ${value.day}`;
+}

@@ -14,6 +14,7 @@ import { IsPlayerUpdated } from '../profile/domain/usecases/is_player_updated';
 import { GetPoints } from '../rewards/domain/usecases/get_points';
 import { PickupsFilterNotifier } from '../schedule/presentation/bloc/pickups_filter_notifier';
 import { aPickup } from '../schedule/testing/pickup_fixtures';
+import { signedInReads } from './domain/usecases/signed_in_reads';
 import { registerSignedInFeatures } from './register_signed_in_features';
 
 describe('sign-out over the session event', () => {
@@ -37,6 +38,7 @@ describe('sign-out over the session event', () => {
     const store = new KeptStateStore();
     await store.keep(7, 'schedule', '[]');
     keptStatus.report('schedule', { state: 'kept-offline', at: 1000 });
+    signedInReads.points.start(async () => ({ state: 'fresh', value: 1250 }));
 
     expect(await new SignOut().call()).toBe(true);
 
@@ -51,5 +53,6 @@ describe('sign-out over the session event', () => {
     expect(reminders.scheduled.size).toBe(0);
     expect(await store.read(7, 'schedule')).toBeUndefined();
     expect(keptStatus.of('schedule')).toBeUndefined();
+    expect(signedInReads.points.take()).toBeUndefined();
   });
 });

@@ -203,7 +203,7 @@ function CardForm({ form, onSubmit, onClose, now = () => new Date() }: CardEntry
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={form.submitLabel}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={save}
@@ -212,7 +212,7 @@ function CardForm({ form, onSubmit, onClose, now = () => new Date() }: CardEntry
           {busy ? (
             <ActivityIndicator color="#FFFFFF" accessibilityLabel="Processing card" />
           ) : (
-            <Text style={styles.saveText}>Save</Text>
+            <Text style={styles.saveText}>{form.submitLabel}</Text>
           )}
         </Pressable>
       </ScrollView>

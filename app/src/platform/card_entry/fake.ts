@@ -83,7 +83,9 @@ class FakeCardEntry implements CardEntry {
   };
 
   startCardEntryFlow = async (flow: CardEntryFlow) => {
-    this.calls.push(`startCardEntryFlow collectPostalCode=${flow.collectPostalCode}`);
+    this.calls.push(
+      `startCardEntryFlow collectPostalCode=${flow.collectPostalCode}${flow.submitLabel === undefined ? '' : ` submitLabel=${flow.submitLabel}`}`,
+    );
     if (this.flow) throw new Error('A card form is open already');
     const failure = this.startFailure;
     this.startFailure = undefined;

@@ -13,6 +13,8 @@ export interface OpenCardForm {
   /** Tells one opening of the form from the next. */
   readonly id: number;
   readonly collectPostalCode: boolean;
+  /** The submit button's caption. */
+  readonly submitLabel: string;
   readonly phase: CardFormPhase;
   /** The app's nonce-processing error, shown until the next submission. */
   readonly errorMessage: string | undefined;

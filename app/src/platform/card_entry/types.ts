@@ -18,6 +18,11 @@ export interface CardDetails {
 export interface CardEntryFlow {
   readonly collectPostalCode: boolean;
   /**
+   * The caption of the form's submit button, saying what it does ("Pay $20"); "Save" when not
+   * given. The card-payment service's own form on Android keeps its own caption.
+   */
+  readonly submitLabel?: string;
+  /**
    * A valid card was submitted. The form stays open and busy until the app answers with
    * `completeCardEntry` or `showCardNonceProcessingError`.
    */

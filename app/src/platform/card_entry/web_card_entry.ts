@@ -47,7 +47,7 @@ export class WebCardEntry extends ChangeNotifier implements CardEntry {
     this.flow = flow;
     this.openings += 1;
     const id = this.openings;
-    this.update({ id, collectPostalCode: flow.collectPostalCode, phase: 'loading', errorMessage: undefined });
+    this.update({ id, collectPostalCode: flow.collectPostalCode, submitLabel: flow.submitLabel ?? 'Save', phase: 'loading', errorMessage: undefined });
     try {
       await this.loadForm();
     } catch (error) {

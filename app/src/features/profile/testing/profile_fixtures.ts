@@ -1,6 +1,7 @@
 import { ServerFailure } from '../../../foundation/failure';
 import { Result } from '../../../foundation/result';
 import { sl } from '../../../foundation/service_locator';
+import type { ChangeOutcome } from '../../core/domain/change_outcome';
 import { Profile } from '../data/models/profile';
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 
@@ -13,8 +14,8 @@ export class FakeProfileRepository extends ProfileRepository {
     return this.id === null ? Result.left<Profile>(new ServerFailure()) : Result.right(new Profile({ ...Profile.empty(), id: this.id }));
   }
   fetch = this.getProfile;
-  async updateProfile(): Promise<boolean> {
-    return false;
+  async updateProfile(): Promise<ChangeOutcome> {
+    return 'refused';
   }
   dropCachedProfile(): void {}
 }

@@ -46,14 +46,21 @@ describe('ChangePasswordPage', () => {
   });
 
   test.each([
-    ['a current password of 4 characters is refused', 'abcd', 'newp', 1, 0],
-    ['a new password and confirmation of 3 characters are refused', 'kelvo123', 'new', 2, 0],
-    ['a new password of exactly 4 characters is sent', 'kelvo123', 'newp', 0, 1],
-  ])('%s', async (_case, current, next, minLengthMessages, requests) => {
+    ['a current password of 4 characters is refused', 'abcd', 'newp', ['Current password must be at least 5 characters.'], 0],
+    [
+      'a new password and confirmation of 3 characters are refused',
+      'kelvo123',
+      'new',
+      ['New password must be at least 4 characters.', 'Confirm new password must be at least 4 characters.'],
+      0,
+    ],
+    ['a new password of exactly 4 characters is sent', 'kelvo123', 'newp', [], 1],
+  ])('%s', async (_case, current, next, messages, requests) => {
     const { mock, user } = await setUp();
     mock.onPost(`${API}/updatePassword`).reply(403);
     await fill(user, current, next, next);
-    expect(screen.queryAllByText('minLength')).toHaveLength(minLengthMessages);
+    expect(screen.queryAllByText(/must be at least/).map((node) => node.props.children as unknown)).toEqual(messages);
+    expect(screen.queryByText('minLength')).not.toBeOnTheScreen();
     expect(mock.history.post).toHaveLength(requests);
   });
 

@@ -87,14 +87,26 @@ export function ChangePasswordPage() {
     <HomePageContainer title="Change Password" showBackArrow hideBanner>
       <FormProvider {...form}>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          <PasswordFormFieldReactContainer name="oldPassword" caption="Current Password" rules={changePasswordRules.oldPassword} />
+          <PasswordFormFieldReactContainer
+            name="oldPassword"
+            caption="Current Password"
+            rules={changePasswordRules.oldPassword}
+            autoComplete="current-password"
+          />
           <View style={styles.gap30} />
-          <PasswordFormFieldReactContainer name="password" caption="New Password" rules={changePasswordRules.password} />
+          <PasswordFormFieldReactContainer
+            name="password"
+            caption="New Password"
+            rules={changePasswordRules.password}
+            autoComplete="new-password"
+          />
           <View style={styles.gap30} />
           <PasswordFormFieldReactContainer
             name="confirmPassword"
             caption="Confirm New Password"
             rules={changePasswordRules.confirmPassword}
+            autoComplete="new-password"
+            onSubmitEditing={() => void _submit()}
           />
           <View style={styles.gap60} />
           <View style={styles.centre}>

@@ -34,3 +34,20 @@ export function accountFailureOf(error: unknown): AccountFailure {
 export function isOk(status: number): boolean {
   return status === 200;
 }
+
+/**
+ * How a change sent to the backend ended, as the player is told: done (answered exactly 200),
+ * refused (any other answer, or an error that is not the backend's silence), or no answer at all
+ * (no connection, a time-out), which says nothing about what the backend did.
+ */
+export type ChangeOutcome = 'done' | 'refused' | 'unreachable';
+
+/** The outcome of a change the backend answered with `status`. */
+export function changeOutcomeOf(status: number): ChangeOutcome {
+  return isOk(status) ? 'done' : 'refused';
+}
+
+/** The outcome of a change that ended with `error` instead of an answer of 200. */
+export function changeFailureOf(error: unknown): ChangeOutcome {
+  return isNoAnswer(error) ? 'unreachable' : 'refused';
+}

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import type { DeviceFile } from '../../../../platform/image_picker/types';
 import { endpoint, setBearer, setFormDefaultContentType } from './backend_client';
+import { changeFailureOf, type ChangeOutcome } from './backend_failure';
 import type { TokenSource } from './token_source';
 
 /** The file's name: the text after the last "/" of its path. */
@@ -20,6 +21,12 @@ function filePart(file: DeviceFile, name: string): Blob {
   return { uri: file.path, name, type: file.mimeType } as unknown as Blob;
 }
 
+/** How an upload ended, and the backend's reply text (empty unless done). */
+export interface Uploaded {
+  readonly outcome: ChangeOutcome;
+  readonly reply: string;
+}
+
 /** Uploads the player's photo. Every failure becomes the empty text. */
 export class UploadFileDataSource {
   constructor(
@@ -33,6 +40,14 @@ export class UploadFileDataSource {
    * text, whatever its status was; the empty text when the request failed.
    */
   async uploadFile(file: DeviceFile): Promise<string> {
+    return (await this.upload(file)).reply;
+  }
+
+  /**
+   * Like `uploadFile`, telling how the upload ended: done with a reply, refused (an answer
+   * without a reply, a status outside 200–299, any other error) or no answer at all.
+   */
+  async upload(file: DeviceFile): Promise<Uploaded> {
     const url = endpoint('/fileupload/upload');
     try {
       const token = await this.authorization.getAccessToken();
@@ -50,10 +65,10 @@ export class UploadFileDataSource {
       const body = response.data;
       const text = typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
       this.log.debug('uploadFile', { address: url, status: response.status });
-      return text;
+      return { outcome: text === '' ? 'refused' : 'done', reply: text };
     } catch (error) {
       this.log.error('uploadFile', error);
-      return '';
+      return { outcome: changeFailureOf(error), reply: '' };
     }
   }
 }

@@ -1,4 +1,4 @@
-import { asMap, optionalText, requireInt, requireString } from '../../../../foundation/json_reader';
+import { asMap, intValue, stringValue, textValue } from '../../../../foundation/json_reader';
 
 /** A player signed up to a pickup. */
 export class Participant {
@@ -12,6 +12,6 @@ export class Participant {
   /** "id" and "firstName" are required; a missing or null "avatarUrl" reads as "". */
   static fromJson(json: unknown): Participant {
     const map = asMap(json, 'participant');
-    return new Participant(requireInt(map, 'id'), requireString(map, 'firstName'), optionalText(map, 'avatarUrl'));
+    return new Participant(intValue(map['id'], 'id'), stringValue(map['firstName'], 'firstName'), textValue(map['avatarUrl']));
   }
 }

@@ -2,14 +2,14 @@ import { DateTime, MONTH_NAMES } from '../../../../foundation/date_time';
 import {
   asList,
   asMap,
+  boolValue,
   decodeJson,
+  intValue,
   JsonShapeError,
-  optionalText,
-  requireBool,
-  requireInt,
-  requireString,
+  stringValue,
+  textValue,
 } from '../../../../foundation/json_reader';
-import { Location } from './location';
+import { LocationReader, type Location } from './location';
 import { Participant } from './participant';
 
 export { Participant };
@@ -89,36 +89,36 @@ export class Pickup implements PickupFields {
    * kind, or a "startDate" that is not an ISO 8601 date-time, throws a `JsonShapeError`. The
    * optional texts read a missing or null value as "" and any other value as its text form.
    */
-  static fromJson(json: unknown): Pickup {
+  static fromJson(json: unknown, locations: LocationReader = new LocationReader()): Pickup {
     const map = asMap(json, 'pickup');
-    const id = requireInt(map, 'id');
-    const name = requireString(map, 'name');
-    const time = requireString(map, 'time');
-    const startDateText = requireString(map, 'startDate');
-    const availableSpots = requireInt(map, 'availableSpots');
-    const price = requireInt(map, 'price');
-    const upcoming = requireBool(map, 'upcoming');
-    const signedUp = requireBool(map, 'signedUp');
+    const id = intValue(map['id'], 'id');
+    const name = stringValue(map['name'], 'name');
+    const time = stringValue(map['time'], 'time');
+    const startDateText = stringValue(map['startDate'], 'startDate');
+    const availableSpots = intValue(map['availableSpots'], 'availableSpots');
+    const price = intValue(map['price'], 'price');
+    const upcoming = boolValue(map['upcoming'], 'upcoming');
+    const signedUp = boolValue(map['signedUp'], 'signedUp');
     // Required although its value is replaced by the long date of "startDate".
-    requireString(map, 'date');
+    stringValue(map['date'], 'date');
     const startDate = DateTime.parse(startDateText);
     if (!startDate) throw new JsonShapeError('"startDate" is not an ISO 8601 date-time');
     return new Pickup({
       id,
       name,
-      endTime: optionalText(map, 'endTime'),
-      comment: optionalText(map, 'comment'),
+      endTime: textValue(map['endTime']),
+      comment: textValue(map['comment']),
       time,
       startDate,
       upcoming,
       availableSpots,
       price,
-      location: Location.fromJson(map['location']),
+      location: locations.read(map['location']),
       signedUp,
-      dayOfTheWeek: optionalText(map, 'dayOfTheWeek'),
+      dayOfTheWeek: textValue(map['dayOfTheWeek']),
       players: asList(map['players'], '"players"').map((player) => Participant.fromJson(player)),
-      status: optionalText(map, 'status'),
-      durationTime: optionalText(map, 'durationTime'),
+      status: textValue(map['status']),
+      durationTime: textValue(map['durationTime']),
     });
   }
 }
@@ -130,5 +130,7 @@ export function pickupFromJson(text: string): Pickup[] {
 
 /** The same reader for an answer body the HTTP client has decoded already; throws a `JsonShapeError` unless it is a list of pickups. */
 export function pickupFromBody(body: unknown): Pickup[] {
-  return asList(body, 'pickups').map((item) => Pickup.fromJson(item));
+  // One venue reader for the list: each venue becomes one `Location`, shared by its pickups.
+  const locations = new LocationReader();
+  return asList(body, 'pickups').map((item) => Pickup.fromJson(item, locations));
 }

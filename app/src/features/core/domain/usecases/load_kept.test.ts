@@ -31,7 +31,7 @@ describe('loadKept', () => {
     await store.keep(7, 'rewards', '[3]', 1234);
     const result = await loadKept('rewards', 7, async () => loaded, numbers, store);
     expect(result).toEqual({ state, value: [3], at: 1234 });
-    expect(keptStatus.of('rewards')).toEqual({ state, at: 1234 });
+    expect(keptStatus.of('rewards')).toEqual({ state, at: 1234, offline: loaded === noAnswer });
   });
 
   test.each([
@@ -42,7 +42,7 @@ describe('loadKept', () => {
     if (kept !== undefined) await store.keep(7, 'rewards', kept, 1234);
     const result = await loadKept('rewards', 7, async () => noAnswer, numbers, store);
     expect(result).toEqual({ state: 'nothing', value: undefined });
-    expect(keptStatus.of('rewards')).toEqual({ state: 'nothing' });
+    expect(keptStatus.of('rewards')).toEqual({ state: 'nothing', offline: true });
   });
 
   test("another player's kept value is never given", async () => {

@@ -40,11 +40,12 @@ export async function loadKept<T>(
       value = undefined;
     }
   }
+  const offline = loaded.kind === 'noAnswer';
   if (kept === undefined || value === undefined) {
-    keptStatus.report(kind, { state: 'nothing' });
+    keptStatus.report(kind, { state: 'nothing', offline });
     return { state: 'nothing', value: undefined };
   }
-  const state: KeptState = loaded.kind === 'noAnswer' ? 'kept-offline' : 'kept-after-error';
-  keptStatus.report(kind, { state, at: kept.at });
+  const state: KeptState = offline ? 'kept-offline' : 'kept-after-error';
+  keptStatus.report(kind, { state, at: kept.at, offline });
   return { state, value, at: kept.at };
 }

@@ -1,11 +1,14 @@
+import type MockAdapter from 'axios-mock-adapter';
+
 import { protectedStore } from '../../../../platform/protected_store/fake';
 import { sl } from '../../../../foundation/service_locator';
-import { API, headerOf, createTestBackend } from '../../../../test_support/backend';
+import { API, headerOf, createTestBackend, onlyRequest } from '../../../../test_support/backend';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
 import { PaymentMethod } from '../../../payment_methods/data/models/payment_method';
 import { KeptStateStore } from '../../data/datasources/kept_state_store';
+import { AuthorizationToken } from '../../data/models/authorization_token';
 import { AuthorizationRepositoryImpl } from '../../data/repositories/authorization_repository_impl';
 import { keptStatus } from '../kept_status';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
@@ -86,6 +89,44 @@ describe('SignOut', () => {
     expect(GetCards.cards).toEqual([]);
     await flush();
     expect(protectedStore.entries.has('token')).toBe(false);
+  });
+
+  it('first tells the backend with the old token and an empty JSON object, and no request carries the token after', async () => {
+    const { client, mock, repository } = setUp();
+    await repository.saveToken(AuthorizationToken.fromJson({ token: 'old-token', userName: 'u', id: 1 }));
+    const tokenAtSignOut: unknown[] = [];
+    mock.onPost(`${API}/players/signout`).reply(() => {
+      tokenAtSignOut.push(repository.cachedToken?.token);
+      return [404];
+    });
+
+    expect(await new SignOut().call()).toBe(true);
+
+    const request = onlyRequest(mock);
+    expect([request.method, request.url, request.data]).toEqual(['post', `${API}/players/signout`, '{}']);
+    expect(headerOf(request, 'Authorization')).toBe('Bearer old-token');
+    expect(headerOf(request, 'Content-Type')).toBe('application/json');
+    // Sent while the token was still the session's; after it, the client carries none.
+    expect(tokenAtSignOut).toEqual(['old-token']);
+    expect(client.defaults.headers.common['Authorization']).toBe('Bearer ');
+  });
+
+  test.each([
+    ['no answer', (m: MockAdapter) => m.onPost().networkError()],
+    ['a time-out', (m: MockAdapter) => m.onPost().timeout()],
+    ['a refusal', (m: MockAdapter) => m.onPost().reply(401)],
+  ])('signs out all the same after %s', async (_case, answer) => {
+    const { mock, repository } = setUp();
+    await repository.saveToken(AuthorizationToken.fromJson({ token: 'old-token', userName: 'u', id: 1 }));
+    answer(mock);
+    expect(await new SignOut().call()).toBe(true);
+    expect(repository.cachedToken).toBeUndefined();
+  });
+
+  it('sends nothing without a session', async () => {
+    const { mock } = setUp();
+    await new SignOut().call();
+    expect(mock.history.post).toHaveLength(0);
   });
 
   it('erases what was kept on the device and the kept-state reports, leaving the protected store alone', async () => {

@@ -4,14 +4,16 @@ import { KeptStateStore } from '../../data/datasources/kept_state_store';
 import { keptStatus } from '../kept_status';
 import { AuthorizationRepository } from '../repositories/authorization_repository';
 import { endSession } from '../session_events';
+import { SignOutOnBackend } from './sign_out_on_backend';
 
 /**
- * Forgets the session: the token in memory and in the store, the client's bearer header, then
- * whatever each feature registered to forget of the player (`onSessionEnded`), and everything
- * kept on the device.
+ * Ends the session: tells the backend (waiting at most the request time-out), then forgets the
+ * token in memory and in the store, the client's bearer header, whatever each feature registered
+ * to forget of the player (`onSessionEnded`), and everything kept on the device.
  */
 export class SignOut {
   async call(): Promise<boolean> {
+    await new SignOutOnBackend().call();
     void sl.get(AuthorizationRepository).deleteToken();
     setBearer(sl.get(BackendClient), '');
     await endSession();

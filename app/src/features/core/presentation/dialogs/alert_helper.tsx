@@ -17,6 +17,8 @@ export interface CustomDialogOptions {
   readonly showCancel?: boolean;
   /** Colour of the title (default the success green). */
   readonly titleColor?: string;
+  /** A second paragraph under the message, in the message's style. */
+  readonly detail?: string;
 }
 
 const log = createLogger('AlertHelper');
@@ -69,7 +71,7 @@ export class AlertHelper {
     message: string,
     title: string,
     action: DialogAction | undefined,
-    { boldMessage = false, showCancel = false, titleColor = kSuccessGreen }: CustomDialogOptions = {},
+    { boldMessage = false, showCancel = false, titleColor = kSuccessGreen, detail }: CustomDialogOptions = {},
   ): Promise<void> {
     let afterOk: Promise<void> | undefined;
     const handle = context.dialogs.show(
@@ -77,7 +79,12 @@ export class AlertHelper {
         <MessageDialog
           title={title}
           titleColor={titleColor}
-          message={AlertHelper.getMessage(message, boldMessage)}
+          message={
+            <>
+              {AlertHelper.getMessage(message, boldMessage)}
+              {detail !== undefined ? AlertHelper.getMessage(detail, boldMessage) : null}
+            </>
+          }
           cancel={AlertHelper.getCancel(showCancel, () => h.close())}
           onOk={() => {
             if (!h.isOpen()) return;
@@ -114,16 +121,18 @@ function runAction(action: DialogAction | undefined): Promise<void> | undefined 
   }
 }
 
-interface MessageDialogProps {
+export interface MessageDialogProps {
   readonly title: string;
   readonly titleColor: string;
   readonly message: ReactNode;
   readonly cancel: ReactNode;
   readonly onOk: () => void;
+  /** The caption of the button that goes on (default "Ok"). */
+  readonly okCaption?: string;
 }
 
 /** An alert card: title, a scrolling message, and the buttons at the bottom right. */
-function MessageDialog({ title, titleColor, message, cancel, onOk }: MessageDialogProps) {
+export function MessageDialog({ title, titleColor, message, cancel, onOk, okCaption = 'Ok' }: MessageDialogProps) {
   const { width, height } = useScreenSize();
   return (
     <View
@@ -141,13 +150,13 @@ function MessageDialog({ title, titleColor, message, cancel, onOk }: MessageDial
       </ScrollView>
       <View style={styles.actions}>
         {cancel}
-        <DialogButton caption="Ok" onPress={onOk} />
+        <DialogButton caption={okCaption} onPress={onOk} />
       </View>
     </View>
   );
 }
 
-function DialogButton({ caption, onPress }: { readonly caption: string; readonly onPress: () => void }) {
+export function DialogButton({ caption, onPress }: { readonly caption: string; readonly onPress: () => void }) {
   return (
     <Pressable
       role="button"
@@ -169,7 +178,7 @@ const styles = StyleSheet.create({
   },
   title: { paddingHorizontal: 24, paddingTop: 24 },
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  bodyContent: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, gap: 8 },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
   button: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, borderRadius: 4, justifyContent: 'center', alignItems: 'center' },

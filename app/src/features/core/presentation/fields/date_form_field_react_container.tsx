@@ -66,7 +66,7 @@ export function DateFormFieldReactContainer({ rules = required }: Props) {
   };
 
   return (
-    <FieldFrame caption="Date of Birth" showRequired message={shownMessage(fieldState, formState.isSubmitted)}>
+    <FieldFrame caption="Date of Birth" showRequired message={shownMessage(fieldState, formState.isSubmitted, { caption: 'Date of Birth', rule: rules })}>
       <View style={styles.box}>
         <Pressable role="button" accessibilityLabel="Date of Birth" onPress={choose} style={styles.value}>
           <Text style={styles.text} numberOfLines={1}>

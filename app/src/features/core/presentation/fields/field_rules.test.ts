@@ -1,6 +1,6 @@
 import type { ControllerFieldState, FieldError } from 'react-hook-form';
 
-import { combineRules, email, errorText, minLength, number, required, shownMessage, toControllerRules } from './field_rules';
+import { combineRules, email, errorText, minLength, number, required, shownMessage, toControllerRules, type FieldRule } from './field_rules';
 
 function check(rule: typeof email, key: string, value: unknown): boolean {
   const validator = rule.validate?.[key];
@@ -44,13 +44,23 @@ describe('field rules', () => {
 describe('messages', () => {
   const error = (type: string, message = ''): FieldError => ({ type, message });
 
-  test.each([
-    ['required', 'This mandatory field is missing'],
-    ['email', 'The email value must be a valid email'],
-    ['minLength', 'minLength'],
-    ['number', 'number'],
-  ])('a failing %p rule shows %p', (type, text) => {
-    expect(errorText(error(type))).toBe(text);
+  test.each<[string, string, FieldRule, string]>([
+    ['required', 'Email', required, 'This mandatory field is missing'],
+    ['email', 'Email', email, 'The email value must be a valid email'],
+    ['minLength', 'Password', minLength(5), 'Password must be at least 5 characters.'],
+    ['minLength', 'New Password', minLength(4), 'New password must be at least 4 characters.'],
+    ['minLength', 'Code', minLength(1), 'Code must be at least 1 character.'],
+    ['number', 'Phone', number, 'Phone must be a number.'],
+    ['pattern', 'Instagram', {}, 'Instagram is not valid.'],
+  ])('a failing %p rule of %p shows a sentence', (type, caption, rule, text) => {
+    const shown = errorText(error(type), { caption, rule });
+    expect(shown).toBe(text);
+    // A rule's own name never reaches the screen.
+    expect(shown).not.toBe(type);
+  });
+
+  test("a rule's own message is shown as it is", () => {
+    expect(errorText(error('match', 'The passwords differ.'), { caption: 'Password', rule: {} })).toBe('The passwords differ.');
   });
 
   const state = (over: Partial<ControllerFieldState>): ControllerFieldState => ({
@@ -69,6 +79,6 @@ describe('messages', () => {
     ['submitted', state({}), true, 'This mandatory field is missing'],
     ['valid and touched', state({ invalid: false, error: undefined, isTouched: true }), true, undefined],
   ])('a control %s shows %p', (_, fieldState, submitted, shown) => {
-    expect(shownMessage(fieldState, submitted)).toBe(shown);
+    expect(shownMessage(fieldState, submitted, { caption: 'Email', rule: required })).toBe(shown);
   });
 });

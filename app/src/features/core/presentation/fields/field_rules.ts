@@ -41,7 +41,7 @@ export const number: FieldRule = {
   },
 };
 
-/** A text must have at least `length` characters (error key "minLength", shown as such). */
+/** A text must have at least `length` characters (error key "minLength"). */
 export function minLength(length: number): FieldRule {
   return { minLength: length };
 }
@@ -72,21 +72,44 @@ export function toControllerRules(rule: FieldRule): ControllerRules {
 export const REQUIRED_MESSAGE = 'This mandatory field is missing';
 export const EMAIL_MESSAGE = 'The email value must be a valid email';
 
-/** The text of an error: fixed texts for "required" and "email", the bare key for any other. */
-export function errorText(error: FieldError): string {
+/** The field a message is about: its caption and the rules of its control. */
+export interface FieldOfMessage {
+  readonly caption: string;
+  readonly rule: FieldRule;
+}
+
+/** A caption as the subject of a sentence: "New Password" gives "New password". */
+function subjectOf(caption: string): string {
+  const words = caption.trim();
+  if (words === '') return 'This value';
+  return words.charAt(0).toUpperCase() + words.slice(1).toLowerCase();
+}
+
+/**
+ * The text of an error, in words: fixed texts for "required" and "email", a sentence naming the
+ * field and the rule's own limit for the others ("Password must be at least 5 characters."); a
+ * rule's name is never shown.
+ */
+export function errorText(error: FieldError, { caption, rule }: FieldOfMessage): string {
   if (error.type === 'required') return REQUIRED_MESSAGE;
   if (error.type === 'email') return EMAIL_MESSAGE;
-  return error.message ? error.message : error.type;
+  if (error.message) return error.message;
+  const subject = subjectOf(caption);
+  if (error.type === 'minLength' && rule.minLength !== undefined) {
+    return `${subject} must be at least ${rule.minLength} ${rule.minLength === 1 ? 'character' : 'characters'}.`;
+  }
+  if (error.type === 'number') return `${subject} must be a number.`;
+  return `${subject} is not valid.`;
 }
 
 /**
  * The message a field shows under its box: its first error, once the control is invalid and was
  * touched, edited or submitted; otherwise none.
  */
-export function shownMessage(fieldState: ControllerFieldState, isSubmitted: boolean): string | undefined {
+export function shownMessage(fieldState: ControllerFieldState, isSubmitted: boolean, field: FieldOfMessage): string | undefined {
   const { error, invalid, isTouched, isDirty } = fieldState;
   if (!error || !invalid || !(isTouched || isDirty || isSubmitted)) return undefined;
-  return errorText(error);
+  return errorText(error, field);
 }
 
 /**

@@ -112,7 +112,7 @@ describe('an edit touches the control at once', () => {
 });
 
 describe('PasswordFormFieldReactContainer', () => {
-  test('a four-character password with a minimum of five shows "minLength"', async () => {
+  test('a four-character password with a minimum of five says so in words', async () => {
     await render(
       <Form defaultValues={{ password: '' }}>
         <PasswordFormFieldReactContainer name="password" caption="Password" rules={{ ...required, ...minLength(5) }} />
@@ -120,7 +120,7 @@ describe('PasswordFormFieldReactContainer', () => {
     );
     await userEvent.setup().type(screen.getByLabelText('Password'), 'abcd');
     await submit();
-    expect(screen.getByRole('alert')).toHaveTextContent('minLength');
+    expect(screen.getByRole('alert')).toHaveTextContent('Password must be at least 5 characters.');
     expect(submitted).toEqual([]);
   });
 

@@ -14,19 +14,23 @@ interface Props {
   readonly caption: string;
   /** The control's rules, e.g. `required` or `{ ...required, ...minLength(5) }`. */
   readonly rules?: FieldRule;
+  /** The password managers' hint: the player's password now, or a new one being chosen. */
+  readonly autoComplete?: 'current-password' | 'new-password';
+  /** Enter (the keyboard's action key) in the field; the last field of a form submits it. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /**
  * A single-line password field bound to a control of the surrounding form. Its text is hidden
  * until the eye button at its right end is tapped; each tap flips it.
  */
-export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: Props) {
+export function PasswordFormFieldReactContainer({ name, caption, rules = {}, autoComplete = 'current-password', onSubmitEditing }: Props) {
   const { control } = useFormContext();
   const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
   const [hidden, setHidden] = useState(true);
   const value: unknown = field.value;
   return (
-    <FieldFrame caption={caption} showRequired={false} message={shownMessage(fieldState, formState.isSubmitted)}>
+    <FieldFrame caption={caption} showRequired={false} message={shownMessage(fieldState, formState.isSubmitted, { caption, rule: rules })}>
       <View style={styles.box}>
         <TextInput
           ref={field.ref}
@@ -37,6 +41,9 @@ export function PasswordFormFieldReactContainer({ name, caption, rules = {} }: P
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
           numberOfLines={1}
           multiline={false}
           style={styles.input}

@@ -1,5 +1,5 @@
 import { useController, useFormContext } from 'react-hook-form';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { fieldBox, FieldFrame, fieldInputText } from './field_frame';
 import { changeAndTouch, shownMessage, toControllerRules, type FieldRule } from './field_rules';
@@ -14,6 +14,10 @@ interface Props {
   readonly showRequired?: boolean;
   /** The control's rules, e.g. `required` or `{ ...required, ...minLength(5) }`. */
   readonly rules?: FieldRule;
+  /** The autofill hint ('email' for an e-mail address field). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  /** Enter (the keyboard's action key) in the field; the last field of a form submits it. */
+  readonly onSubmitEditing?: () => void;
 }
 
 /** A single-line text field bound to a control of the surrounding form. */
@@ -23,12 +27,15 @@ export function TextFormFieldReactContainer({
   keyboardType = 'default',
   showRequired = false,
   rules = {},
+  autoComplete,
+  onSubmitEditing,
 }: Props) {
+  const isEmail = keyboardType === 'email-address';
   const { control } = useFormContext();
   const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
   const value: unknown = field.value;
   return (
-    <FieldFrame caption={caption} showRequired={showRequired} message={shownMessage(fieldState, formState.isSubmitted)}>
+    <FieldFrame caption={caption} showRequired={showRequired} message={shownMessage(fieldState, formState.isSubmitted, { caption, rule: rules })}>
       <TextInput
         ref={field.ref}
         accessibilityLabel={caption}
@@ -36,8 +43,11 @@ export function TextFormFieldReactContainer({
         onChangeText={changeAndTouch(field, fieldState)}
         onBlur={field.onBlur}
         keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={keyboardType !== 'email-address'}
+        autoCapitalize={isEmail ? 'none' : 'sentences'}
+        autoCorrect={!isEmail}
+        autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
         numberOfLines={1}
         multiline={false}
         style={styles.input}

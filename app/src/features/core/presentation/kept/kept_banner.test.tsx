@@ -38,6 +38,35 @@ describe('KeptBanner', () => {
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
+  test.each<[string, KeptReport, string]>([
+    ['kept', { state: 'kept-offline', at: AT, offline: true }, 'Still offline. Showing what was loaded at 4:05 PM.'],
+    ['nothing kept', { state: 'nothing', offline: true }, 'Still offline.'],
+    ['an answer that failed', { state: 'kept-after-error', at: AT, offline: false }, "Couldn't load the latest. Showing what was loaded at 4:05 PM."],
+  ])('a load asked by "Retry" that ends offline again, %s: %s', (_case, report, text) => {
+    expect(keptBannerText(report, true)).toBe(text);
+  });
+
+  test('"Retry" that still gets no answer says "Still offline.", until fresh data comes', async () => {
+    const onRetry = jest.fn();
+    keptStatus.report('profile', { state: 'kept-offline', at: AT, offline: true });
+    await render(<KeptBanner kinds={['profile']} onRetry={onRetry} />);
+    expect(screen.getByText('Offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // Until the load asked for ends, the line stands.
+    expect(screen.getByText('Offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+    await act(async () => keptStatus.report('profile', { state: 'kept-offline', at: AT, offline: true }));
+    expect(screen.getByText('Still offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+
+    await act(async () => keptStatus.report('profile', { state: 'fresh', at: AT + 1 }));
+    expect(screen.queryByText('Retry')).toBeNull();
+    // A later load without an answer, not asked by "Retry", is plainly offline again.
+    await act(async () => keptStatus.report('profile', { state: 'kept-offline', at: AT + 1, offline: true }));
+    expect(screen.getByText('Offline. Showing what was loaded at 4:05 PM.')).toBeOnTheScreen();
+  });
+
   test('a morning time has no leading zero', () => {
     expect(keptBannerText({ state: 'kept-offline', at: new Date(2026, 2, 7, 9, 30).getTime() })).toBe(
       'Offline. Showing what was loaded at 9:30 AM.',

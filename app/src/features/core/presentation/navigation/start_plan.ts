@@ -15,6 +15,11 @@ export interface StartPlan {
 
 const SIGNED_OUT: readonly RouteName[] = ['Presentation', 'SignIn', 'SignUp'];
 
+/** Whether a screen belongs to the signed-in app: every screen but the introduction, sign-in and sign-up. */
+export function needsSession(name: RouteName): boolean {
+  return !SIGNED_OUT.includes(name);
+}
+
 /** Screens that only make sense inside a flow (their mode and record live in memory). */
 const FLOW_ONLY: readonly RouteName[] = ['Reschedule', 'ScheduleFreeGame', 'ProfilePartialUpdate'];
 

@@ -7,7 +7,7 @@ import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
 import { Pickup } from '../../../core/data/models/pickup';
 import { PICKUPS, renderDetailDialogs, startingIn } from '../testing/my_pickups_app';
-import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
+import { SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { CANCELLED_WITH_CREDIT, CANCELLED_WITHOUT_CREDIT, cancelPickupAction } from './cancel_pickup_action';
 
 const HOUR = 3_600_000;
@@ -103,13 +103,23 @@ describe('cancelling a booking', () => {
   test.each([
     ['refused', (b: TestBackend) => b.mock.onPost(`${API}/CancelBook`).reply(409)],
     ['accepted with a status other than 200', (b: TestBackend) => b.mock.onPost(`${API}/CancelBook`).reply(204)],
-    ['unanswered', (b: TestBackend) => b.mock.onPost(`${API}/CancelBook`).networkError()],
   ])('a %s cancellation says so under the custom title, refreshes all the same, and keeps the detail open', async (_case, answer) => {
     answer(backend);
     const { notifier, done } = await start(bookingStarting(5 * HOUR));
     expect(await screen.findByText(SOMETHING_WENT_WRONG)).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText('Oops! Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByText('Cancelling')).not.toBeOnTheScreen();
+    expect(notifier.getUpcomingPickups().map((p) => p.id)).toEqual([31]);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    await done;
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('an unanswered cancellation names the connection under "ERROR", refreshes all the same, and keeps the detail open', async () => {
+    backend.mock.onPost(`${API}/CancelBook`).networkError();
+    const { notifier, done } = await start(bookingStarting(5 * HOUR));
+    expect(await screen.findByText(SERVER_UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByText('ERROR')).toBeOnTheScreen();
     expect(notifier.getUpcomingPickups().map((p) => p.id)).toEqual([31]);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     await done;

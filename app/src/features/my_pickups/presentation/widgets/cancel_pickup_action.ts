@@ -1,6 +1,8 @@
 import { createLogger } from '../../../../foundation/logger';
 import type { AppContext } from '../../../core/presentation/context/app_context';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedWithCustomTitle, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import type { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
@@ -18,14 +20,14 @@ export const CANCELLED_WITH_CREDIT =
 export const CANCELLED_WITHOUT_CREDIT =
   'Your booking was cancelled. However, it was done within 4 hours of game time and is not eligible for a credit or a refund.';
 
-/** Sends the cancellation and refreshes `pickups`; false when refused, unanswered or not sent. */
-async function cancel(pickup: Pickup, pickups: PickupsUpdater, reason: string): Promise<boolean> {
+/** Sends the cancellation and refreshes `pickups`; refused when it could not be sent. */
+async function cancel(pickup: Pickup, pickups: PickupsUpdater, reason: string): Promise<ChangeOutcome> {
   try {
     const profile = await new GetProfile().get();
     return await new CancelPickup().call(new PickupPlayer(0, pickup.id, profile.id, reason, ''), pickups);
   } catch (error) {
     log.error('cancelling the booking failed', error);
-    return false;
+    return 'refused';
   }
 }
 
@@ -43,10 +45,10 @@ export async function cancelPickupAction(
   reason: string,
 ): Promise<void> {
   progress.show(CANCELLING);
-  const cancelled = await cancel(pickup, pickups, reason);
+  const outcome = await cancel(pickup, pickups, reason);
   progress.close();
-  if (!cancelled) {
-    await AlertHelper.showErrorCustomTitle(context, SOMETHING_WENT_WRONG);
+  if (outcome !== 'done') {
+    await showChangeFailure(context, outcome, refusedWithCustomTitle(SOMETHING_WENT_WRONG));
     return;
   }
   const message = canRescheduleOrRefund(pickup) ? CANCELLED_WITH_CREDIT : CANCELLED_WITHOUT_CREDIT;

@@ -5,12 +5,7 @@ import { useNotifier } from '../../../../foundation/react/use_notifier';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { PickupsFilterNotifier } from '../../../schedule/presentation/bloc/pickups_filter_notifier';
-import {
-  PICKUP_LIST_WINDOW,
-  PickupListItem,
-  pickupRowLayout,
-  PICKUP_ROWS_FIRST_DRAWN,
-} from '../../../schedule/presentation/widgets/pickup_list_item';
+import { PickupListItem, pickupListWindowing } from '../../../schedule/presentation/widgets/pickup_list_item';
 import { defaultPickupTapActions, type PickupTapActions } from '../../../schedule/presentation/widgets/show_pickup_detail';
 import type { Pickup } from '../../../core/data/models/pickup';
 
@@ -34,9 +29,7 @@ export function MyPickupsList({ refreshing = false, onRefresh }: { readonly refr
       data={notifier.getMyPickups()}
       keyExtractor={(pickup) => String(pickup.id)}
       renderItem={renderMyPickup}
-      getItemLayout={pickupRowLayout}
-      initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
-      windowSize={PICKUP_LIST_WINDOW}
+      {...pickupListWindowing}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );

@@ -34,10 +34,10 @@ describe('PaymentMethodsDataSource', () => {
   });
 
   test.each([
-    [200, true],
-    [201, false],
-    [204, false],
-    [402, false],
+    [200, 'done'],
+    [201, 'refused'],
+    [204, 'refused'],
+    [402, 'refused'],
   ])('a change answered %i gives %s', async (status, expected) => {
     const { mock, dataSource } = setUp();
     mock.onPost().reply(status);

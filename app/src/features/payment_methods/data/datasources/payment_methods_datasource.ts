@@ -2,13 +2,16 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
-import { isOk } from '../../../core/data/datasources/backend_failure';
+import { changeFailureOf, changeOutcomeOf, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { DefaultCardModel } from '../models/default_card_model';
 import { paymentMethodFromBody, type PaymentMethod } from '../models/payment_method';
 import type { SaveCardModel } from '../models/save_card_model';
 
-/** The player's stored cards on the backend. Every failure becomes an empty list or false. */
+/**
+ * The player's stored cards on the backend. Every failure becomes an empty list or a refused
+ * change, except that a change without any answer says so (`unreachable`).
+ */
 export class PaymentMethodsDataSource {
   constructor(
     private readonly client: AxiosInstance,
@@ -33,11 +36,11 @@ export class PaymentMethodsDataSource {
   }
 
   /** The body carries a card nonce, so it is never logged. */
-  saveCreditCard(model: SaveCardModel): Promise<boolean> {
+  saveCreditCard(model: SaveCardModel): Promise<ChangeOutcome> {
     return this.post('saveCreditCard', '/CustomerCards', model.toJson());
   }
 
-  setDefaultCreditCard(model: DefaultCardModel): Promise<boolean> {
+  setDefaultCreditCard(model: DefaultCardModel): Promise<ChangeOutcome> {
     return this.post('setDefaultCreditCard', '/SeDefaultCard', model.toJson());
   }
 
@@ -46,21 +49,21 @@ export class PaymentMethodsDataSource {
    * browser's adapter drops the content type of a request whose data is undefined, so the data is
    * an empty text left as it is (the transport sends it as no body at all).
    */
-  deleteCreditCard(cardId: number): Promise<boolean> {
+  deleteCreditCard(cardId: number): Promise<ChangeOutcome> {
     return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, '', { transformRequest: (data: unknown) => data });
   }
 
-  private async post(name: 'saveCreditCard' | 'setDefaultCreditCard' | 'deleteCreditCard', path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<boolean> {
+  private async post(name: 'saveCreditCard' | 'setDefaultCreditCard' | 'deleteCreditCard', path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<ChangeOutcome> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       this.log.debug(name, { address: url });
       const response = await this.client.post(url, body, { ...config, headers: JSON_CONTENT });
       this.log.debug(name, { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
       this.log.error(name, error);
-      return false;
+      return changeFailureOf(error);
     }
   }
 }

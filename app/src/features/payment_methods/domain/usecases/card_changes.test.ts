@@ -36,11 +36,11 @@ describe.each([
   ['SetDefaultCreditCard', '/SeDefaultCard', () => new SetDefaultCreditCard().call(2), '{"playerId":7,"cardId":2}'],
 ])('%s', (_name, path, change, body) => {
   test.each([
-    [200, true],
-    [201, false],
-    [402, false],
-    [409, false],
-    [500, false],
+    [200, 'done'],
+    [201, 'refused'],
+    [402, 'refused'],
+    [409, 'refused'],
+    [500, 'refused'],
   ])('answered %i gives %s', async (status, expected) => {
     const mock = setUp();
     mock.onPost(`${API}${path}`).reply(status);
@@ -55,11 +55,11 @@ describe.each([
     expect(mock.history.post[0]?.data).toBe(body);
   });
 
-  it('gives false when the backend cannot be reached', async () => {
+  it('says so when the backend cannot be reached', async () => {
     const mock = setUp();
     mock.onGet(`${API}/Players`).networkError();
     mock.onPost(`${API}${path}`).networkError();
-    expect(await change()).toBe(false);
+    expect(await change()).toBe('unreachable');
     expect(onlyRequestOf(mock.history.post).data).toContain('"playerId":0');
   });
 });

@@ -13,7 +13,7 @@ import { renderStack } from '../../../../test_support/render_stack';
 import { PaymentMethodsDataSource } from '../../data/datasources/payment_methods_datasource';
 import { GetCards } from '../../domain/usecases/get_cards';
 import { PaymentMethodsNotifier } from '../bloc/payment_methods_notifier';
-import { INVALID_CARD } from '../../../core/presentation/dialogs/messages';
+import { INVALID_CARD, SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { CARD_NOT_SAVED } from '../widgets/add_payment_method_button';
 import { REMOVE_PAYMENT_METHOD } from '../widgets/payment_method_list_item';
 import { PaymentMethodsPage } from './payment_methods_page';
@@ -60,7 +60,7 @@ async function setUp(cards: readonly object[] | 'pending' = [visa, master]) {
 }
 
 async function listed() {
-  await screen.findByRole('button', { name: 'VISA XXXX4242' });
+  await screen.findByRole('button', { name: 'VISA XXXX4242 Preferred' });
 }
 
 function cardRequests(mock: ReturnType<typeof createTestBackend>['mock']) {
@@ -71,7 +71,7 @@ describe('PaymentMethodsPage', () => {
   it('shows a spinner while the cards load, then each card by its mask, the preferred one orange', async () => {
     const { notifier, answerCards } = await setUp('pending');
     expect(screen.getByTestId('cards-progress')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'VISA XXXX4242' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'VISA XXXX4242 Preferred' })).not.toBeOnTheScreen();
     await act(async () => answerCards());
     await listed();
     expect(screen.queryByTestId('cards-progress')).not.toBeOnTheScreen();
@@ -130,7 +130,7 @@ describe('PaymentMethodsPage', () => {
     mock.onPost(`${API}/SeDefaultCard`).reply(200);
     await listed();
     await user.press(screen.getByRole('radio', { name: 'MASTERCARD XXXX0005' }));
-    await user.press(screen.getByRole('button', { name: 'VISA XXXX4242' }));
+    await user.press(screen.getByRole('button', { name: 'VISA XXXX4242 Preferred' }));
     await waitFor(() => expect(mock.history.post).toHaveLength(1));
     expect(mock.history.post[0]?.data).toBe('{"playerId":7,"cardId":1}');
     expect(GetCards.cards.map((c) => c.isDefault)).toEqual([true, false]);
@@ -147,6 +147,32 @@ describe('PaymentMethodsPage', () => {
     await waitFor(() => expect(within(screen.getByTestId('payment-method-1')).getByText('Preferred')).toBeOnTheScreen());
     expect(screen.getAllByText('Preferred')).toHaveLength(1);
     expect(GetCards.cards.map((c) => c.isDefault)).toEqual([true, false]);
+  });
+
+  it('a change without an answer marks the card preferred before again and names the connection', async () => {
+    const { mock, user } = await setUp();
+    mock.onPost(`${API}/SeDefaultCard`).networkError();
+    await listed();
+
+    await user.press(screen.getByRole('button', { name: 'MASTERCARD XXXX0005' }));
+
+    expect(await screen.findByText(SERVER_UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'ERROR' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(within(screen.getByTestId('payment-method-1')).getByText('Preferred')).toBeOnTheScreen();
+    expect(screen.getAllByText('Preferred')).toHaveLength(1);
+    // Nothing answered, so the list is not asked for again.
+    expect(cardRequests(mock)).toHaveLength(1);
+  });
+
+  it('a removal without an answer closes the page all the same and then names the connection', async () => {
+    const { mock, app, user } = await setUp();
+    mock.onPost(`${API}/CustomerCards/2`).networkError();
+    await listed();
+    await user.press(within(screen.getByTestId('payment-method-2')).getByRole('button', { name: 'Delete' }));
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText(SERVER_UNREACHABLE)).toBeOnTheScreen();
+    expect(app.stack()).toEqual(['Home']);
   });
 
   it('the bin asks first: "Cancel" keeps the card, "Ok" removes it and closes the page', async () => {
@@ -209,6 +235,16 @@ describe('PaymentMethodsPage', () => {
       '{"playerId":7,"CardNonce":"cnon:declined:0002:abcdefgh12"}',
       '{"playerId":7,"CardNonce":"cnon:VISA:1111:abcdefgh34"}',
     ]);
+  });
+
+  it('a card stored without an answer keeps the form open with the connection message', async () => {
+    const { mock, user } = await setUp();
+    mock.onPost(`${API}/CustomerCards`).networkError();
+    await listed();
+    cardEntry.willEnterCard({ ...cardDetails, nonce: 'cnon:VISA:1111:abcdefgh12' });
+    await user.press(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(cardEntry.errorMessages).toEqual([SERVER_UNREACHABLE]));
+    expect(cardEntry.isOpen).toBe(true);
   });
 
   it('an error while storing the card shows its text in the form', async () => {

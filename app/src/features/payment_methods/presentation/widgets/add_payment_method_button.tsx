@@ -7,6 +7,7 @@ import { cardEntry } from '../../../../platform/card_entry';
 import type { CardDetails } from '../../../../platform/card_entry/types';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { changeFailureText } from '../../../core/presentation/dialogs/change_failure';
 import { INVALID_CARD, SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { kBlack, kGrey200 } from '../../../core/presentation/ui/colors';
 import { LittleActionButton } from '../../../core/presentation/widgets/little_action_button';
@@ -38,9 +39,10 @@ export function AddPaymentMethodButton() {
   const _onCardEntryCardNonceRequestSuccess = (cardDetails: CardDetails) => {
     const save = async () => {
       try {
-        const saved = await new SaveCreditCard().call(cardDetails.nonce);
-        if (!saved) {
-          await cardEntry.showCardNonceProcessingError(CARD_NOT_SAVED);
+        const outcome = await new SaveCreditCard().call(cardDetails.nonce);
+        if (outcome !== 'done') {
+          // The card form stays open with the reason: no answer at all, or the card refused.
+          await cardEntry.showCardNonceProcessingError(changeFailureText(outcome, CARD_NOT_SAVED));
           return;
         }
         await new GetCards().fetch();

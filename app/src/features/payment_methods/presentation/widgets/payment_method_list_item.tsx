@@ -4,6 +4,7 @@ import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedSilently, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import { kBlack, kBlue, kGrey500, kSelectedPaymentColor, kWhite } from '../../../core/presentation/ui/colors';
 import { AssetIcon } from '../../../core/presentation/widgets/asset_icon';
 import type { PaymentMethod } from '../../data/models/payment_method';
@@ -33,10 +34,18 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
   const preferred = paymentMethod.isDefault;
 
   const _updateDefaultMethod = () => {
+    const before = notifier.paymentMethods.find((card) => card.isDefault);
     void new SetDefaultCreditCard()
       .call(paymentMethod.id)
-      .then((changed) => {
-        if (!changed) onPreferredRefused();
+      .then(async (outcome) => {
+        if (outcome === 'done') return;
+        if (outcome === 'refused') {
+          onPreferredRefused();
+          return;
+        }
+        // Nothing answered: the card preferred before is marked again, as nothing changed.
+        if (before) notifier.defaultPaymentMethod = before;
+        await showChangeFailure(context, outcome, refusedSilently);
       })
       .catch((error: unknown) => log.error('setDefaultCreditCard', error));
     try {
@@ -46,8 +55,12 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
     }
   };
 
+  /** The screen closes at once; a removal that got no answer says so once it has ended. */
   const _deletePaymentOption = () => {
-    void new DeleteCreditCard().call(paymentMethod.id);
+    new DeleteCreditCard()
+      .call(paymentMethod.id)
+      .then((outcome) => (outcome === 'done' ? undefined : showChangeFailure(context, outcome, refusedSilently)))
+      .catch((error: unknown) => log.error('deleteCreditCard', error));
     if (context.navigation.canGoBack()) context.navigation.goBack();
   };
 
@@ -72,7 +85,7 @@ export function PaymentMethodListItem({ paymentMethod, onPreferredRefused }: Pro
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={mask}
+        // Named by what it shows: the mask, then "Preferred" on the preferred card.
         onPress={_updateDefaultMethod}
         style={styles.card}
       >

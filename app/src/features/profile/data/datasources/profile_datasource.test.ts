@@ -52,11 +52,11 @@ describe('ProfileDataSource', () => {
   });
 
   test.each([
-    [200, true],
-    [201, false],
-    [204, false],
-    [404, false],
-    [500, false],
+    [200, 'done'],
+    [201, 'refused'],
+    [204, 'refused'],
+    [404, 'refused'],
+    [500, 'refused'],
   ])('an update answered %i gives %s', async (status, expected) => {
     const { mock, dataSource } = setUp();
     mock.onPatch(`${API}/players`).reply(status);

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { Logger } from '../../../../foundation/logger';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { authorize, endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
-import { isOk } from '../../../core/data/datasources/backend_failure';
+import { changeFailureOf, changeOutcomeOf, isNoAnswer, isOk, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import { profileFromBody, type Profile } from '../models/profile';
 
@@ -63,7 +63,8 @@ export class ProfileDataSource {
     }, pointsFromBody);
   }
 
-  async updateProfile(profile: Profile): Promise<boolean> {
+  /** Done only on exactly 200; a failure of the backend client says whether any answer came. */
+  async updateProfile(profile: Profile): Promise<ChangeOutcome> {
     const url = endpoint('/players');
     try {
       this.log.debug('updateProfile', { address: url, id: profile.id });
@@ -71,10 +72,10 @@ export class ProfileDataSource {
       setFormDefaultContentType(this.client);
       const response = await this.client.patch(url, profile.toJson(), { headers: JSON_CONTENT });
       this.log.debug('updateProfile', { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
       this.log.error('updateProfile', error);
-      return false;
+      return changeFailureOf(error);
     }
   }
 
@@ -96,8 +97,16 @@ export class ProfileDataSource {
     }
   }
 
-  /** Sent without touching the headers: it carries whatever the client holds. */
+  /** Sent without touching the headers: it carries whatever the client holds. True only on 200. */
   async playerIsUpdate(playerId: number): Promise<boolean> {
+    return (await this.askPlayerIsUpdated(playerId)) === true;
+  }
+
+  /**
+   * Whether the profile is complete as the backend answers: true on 200, false for any other
+   * answer, undefined when no answer came at all (no connection, a time-out).
+   */
+  async askPlayerIsUpdated(playerId: number): Promise<boolean | undefined> {
     const url = endpoint(`/PlayerIsUpdated?playerId=${playerId}`);
     try {
       this.log.debug('playerIsUpdate', { address: url });
@@ -106,7 +115,7 @@ export class ProfileDataSource {
       return isOk(response.status);
     } catch (error) {
       this.log.error('playerIsUpdate', error);
-      return false;
+      return isNoAnswer(error) ? undefined : false;
     }
   }
 }

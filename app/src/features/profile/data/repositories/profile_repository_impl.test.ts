@@ -1,3 +1,4 @@
+import type { ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import type { Loaded } from '../../../core/data/datasources/loaded';
 import { loadedFrom } from '../../../../test_support/loaded';
 import { Profile } from '../models/profile';
@@ -8,7 +9,7 @@ function player(id: number): Profile {
   return new Profile({ ...Profile.empty(), id, firstName: `Player ${id}` });
 }
 
-function fakeDataSource(answers: (Profile | undefined)[], updateAnswer = true) {
+function fakeDataSource(answers: (Profile | undefined)[], updateAnswer: ChangeOutcome = 'done') {
   const source = {
     getProfileCalls: 0,
     getProfile: jest.fn(async () => {
@@ -44,16 +45,34 @@ describe('ProfileRepositoryImpl', () => {
   });
 
   it('a refused update still refetches: the cache holds the backend profile and the answer is false', async () => {
-    const source = fakeDataSource([player(9)], false);
+    const source = fakeDataSource([player(9)], 'refused');
     const repository = new ProfileRepositoryImpl(asDataSource(source));
-    expect(await repository.updateProfile(player(7))).toBe(false);
+    expect(await repository.updateProfile(player(7))).toBe('refused');
     expect(repository.cachedProfile?.id).toBe(9);
   });
 
-  it('an accepted update whose refetch fails answers false and empties the cache', async () => {
-    const source = fakeDataSource([undefined], true);
+  it('without any answer, an update says so and the cached profile stays', async () => {
+    const source = fakeDataSource([player(7)], 'unreachable');
+    source.loadProfile = async () => (source.getProfileCalls === 0 ? loadedFrom(source.getProfile, '{}')() : { kind: 'noAnswer' });
     const repository = new ProfileRepositoryImpl(asDataSource(source));
-    expect(await repository.updateProfile(player(7))).toBe(false);
+    await repository.getProfile();
+    expect(await repository.updateProfile(player(7))).toBe('unreachable');
+    expect(repository.cachedProfile?.id).toBe(7);
+  });
+
+  it('an accepted update whose refetch gets no answer says no answer came, keeping the cached profile', async () => {
+    const source = fakeDataSource([player(7)], 'done');
+    source.loadProfile = async () => (source.getProfileCalls === 0 ? loadedFrom(source.getProfile, '{}')() : { kind: 'noAnswer' });
+    const repository = new ProfileRepositoryImpl(asDataSource(source));
+    await repository.getProfile();
+    expect(await repository.updateProfile(player(7))).toBe('unreachable');
+    expect(repository.cachedProfile?.id).toBe(7);
+  });
+
+  it('an accepted update whose refetch fails counts as refused and empties the cache', async () => {
+    const source = fakeDataSource([undefined], 'done');
+    const repository = new ProfileRepositoryImpl(asDataSource(source));
+    expect(await repository.updateProfile(player(7))).toBe('refused');
     expect(repository.cachedProfile).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { ServerFailure } from '../../../../foundation/failure';
 import { Result } from '../../../../foundation/result';
 import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
+import type { ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import type { Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { ProfileDataSource } from '../datasources/profile_datasource';
@@ -37,19 +38,36 @@ export class ProfileRepositoryImpl {
 
   async getProfile(): Promise<Result<Profile>> {
     if (this.cached) return Result.right(this.cached);
-    this.cached = await this.load();
+    const loaded = await this.load();
+    this.cached = loaded.kind === 'answer' ? loaded.value : undefined;
     return toResult(this.cached);
   }
 
+  /**
+   * Asks the backend again. Without any answer the cached profile stays (it is still the last
+   * known one); a refusal drops it.
+   */
   async fetch(): Promise<Result<Profile>> {
-    this.cached = await this.load();
-    return toResult(this.cached);
+    const loaded = await this.reload();
+    return toResult(loaded.kind === 'answer' ? loaded.value : undefined);
   }
 
-  async updateProfile(profile: Profile): Promise<boolean> {
-    const updated = await this.dataSource.updateProfile(profile);
-    this.cached = await this.load();
-    return updated && this.cached !== undefined;
+  /** `fetch`, telling how the read ended. */
+  async reload(): Promise<Loaded<Profile>> {
+    const loaded = await this.load();
+    if (loaded.kind !== 'noAnswer') this.cached = loaded.kind === 'answer' ? loaded.value : undefined;
+    return loaded;
+  }
+
+  /**
+   * Sends the profile, then reads it back: done only when the backend took it and gave it back;
+   * a read-back without an answer counts as no answer.
+   */
+  async updateProfile(profile: Profile): Promise<ChangeOutcome> {
+    const outcome = await this.dataSource.updateProfile(profile);
+    const fresh = await this.fetch();
+    if (outcome !== 'done' || fresh.isRight) return outcome;
+    return this.lastKind === 'noAnswer' ? 'unreachable' : 'refused';
   }
 
   /** Shows a profile kept on the device as the cached one (a start without a connection). */
@@ -61,15 +79,15 @@ export class ProfileRepositoryImpl {
     this.cached = undefined;
   }
 
-  private async load(): Promise<Profile | undefined> {
+  private async load(): Promise<Loaded<Profile>> {
     const loaded = await this.dataSource.loadProfile();
     this.lastKind = loaded.kind;
-    if (loaded.kind !== 'answer') return undefined;
+    if (loaded.kind !== 'answer') return loaded;
     await this.store.keep(loaded.value.id, 'profile', loaded.body);
     if (this.tokens) {
       const token = await this.tokens.getAccessToken().catch(() => undefined);
       if (token) await this.store.keepSession(token.token, loaded.value.id);
     }
-    return loaded.value;
+    return loaded;
   }
 }

@@ -32,7 +32,7 @@ export class KeptSession {
     }
     if (profile.id !== playerId) return false;
     profiles.adoptKeptProfile(profile);
-    keptStatus.report('profile', { state: 'kept-offline', at: kept.at });
+    keptStatus.report('profile', { state: 'kept-offline', at: kept.at, offline: true });
     return true;
   }
 }

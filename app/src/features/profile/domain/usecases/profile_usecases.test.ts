@@ -18,7 +18,7 @@ class FakeProfileRepository extends ProfileRepository {
   }
   fetch = this.getProfile;
   async updateProfile() {
-    return true;
+    return 'done' as const;
   }
   dropCachedProfile() {}
 }
@@ -47,23 +47,42 @@ describe('IsPlayerUpdated', () => {
 
   it('asks again after a no, and never again after a yes', async () => {
     const answers = [false, true];
-    const playerIsUpdate = jest.fn(async () => answers.shift() ?? false);
-    sl.registerInstance(ProfileDataSource, { playerIsUpdate } as unknown as ProfileDataSource);
+    const askPlayerIsUpdated = jest.fn(async () => answers.shift() ?? false);
+    sl.registerInstance(ProfileDataSource, { askPlayerIsUpdated } as unknown as ProfileDataSource);
     const checker = new IsPlayerUpdated();
     expect(await checker.call()).toBe(false);
     expect(await checker.call()).toBe(true);
     expect(await checker.call()).toBe(true);
-    expect(playerIsUpdate).toHaveBeenCalledTimes(2);
-    expect(playerIsUpdate).toHaveBeenCalledWith(7);
+    expect(askPlayerIsUpdated).toHaveBeenCalledTimes(2);
+    expect(askPlayerIsUpdated).toHaveBeenCalledWith(7);
+  });
+
+  it('a question without an answer knows nothing, and asks again next time', async () => {
+    const answers = [undefined, false];
+    const askPlayerIsUpdated = jest.fn(async () => answers.shift());
+    sl.registerInstance(ProfileDataSource, { askPlayerIsUpdated } as unknown as ProfileDataSource);
+    expect(await new IsPlayerUpdated().check()).toBe('unknown');
+    expect(await new IsPlayerUpdated().check()).toBe('incomplete');
+    expect(askPlayerIsUpdated).toHaveBeenCalledTimes(2);
+  });
+
+  it('for a profile that was not loaded fresh (kept on the device) asks nothing', async () => {
+    const repository = new FakeProfileRepository(new Profile({ ...Profile.empty(), id: 7 }));
+    Object.defineProperty(repository, 'lastLoad', { get: () => 'noAnswer' });
+    sl.registerInstance(ProfileRepository, repository);
+    const askPlayerIsUpdated = jest.fn(async () => false);
+    sl.registerInstance(ProfileDataSource, { askPlayerIsUpdated } as unknown as ProfileDataSource);
+    expect(await new IsPlayerUpdated().check()).toBe('unknown');
+    expect(askPlayerIsUpdated).not.toHaveBeenCalled();
   });
 
   it('without a readable profile asks nothing and knows nothing: no "incomplete" to prompt for', async () => {
     sl.registerInstance(ProfileRepository, new FakeProfileRepository(undefined));
-    const playerIsUpdate = jest.fn(async () => false);
-    sl.registerInstance(ProfileDataSource, { playerIsUpdate } as unknown as ProfileDataSource);
+    const askPlayerIsUpdated = jest.fn(async () => false);
+    sl.registerInstance(ProfileDataSource, { askPlayerIsUpdated } as unknown as ProfileDataSource);
     expect(await new IsPlayerUpdated().check()).toBe('unknown');
     expect(await new IsPlayerUpdated().call()).toBe(false);
-    expect(playerIsUpdate).not.toHaveBeenCalled();
+    expect(askPlayerIsUpdated).not.toHaveBeenCalled();
     expect(IsPlayerUpdated.cachedPlayerUpdated).toBe(false);
   });
 });

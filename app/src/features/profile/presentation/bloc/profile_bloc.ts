@@ -15,8 +15,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     super(new ProfileInitial());
     this.on(UpdateButtonPressed, async (event, emit) => {
       emit(new UpdatingProfile());
-      const updated = await new UpdateProfile().call(event.profile);
-      emit(updated ? new SuccessfullyUpdatedProfile() : new UnsuccessfullyUpdatedProfile());
+      const outcome = await new UpdateProfile().call(event.profile);
+      emit(outcome === 'done' ? new SuccessfullyUpdatedProfile() : new UnsuccessfullyUpdatedProfile(outcome));
     });
   }
 }

@@ -12,6 +12,7 @@ import { ProfileRepositoryImpl } from '../../data/repositories/profile_repositor
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { renderStack } from '../../../../test_support/render_stack';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { EditProfilePage, PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './edit_profile_page';
 import { toEditProfileParams } from './edit_profile_route';
 
@@ -113,8 +114,8 @@ describe('EditProfilePage', () => {
   });
 
   test.each([
-    ['a phone of 4 digits', 'Phone', '5550', 'minLength'],
-    ['a phone that is not a number', 'Phone', '555-0100', 'number'],
+    ['a phone of 4 digits', 'Phone', '5550', 'Phone must be at least 5 characters.'],
+    ['a phone that is not a number', 'Phone', '555-0100', 'Phone must be a number.'],
     ['an e-mail without a domain', 'Email', 'dana@', 'The email value must be a valid email'],
     ['an empty first name', 'First Name', '', 'This mandatory field is missing'],
   ])('%s keeps the form invalid and sends nothing', async (_case, field, text, message) => {
@@ -137,16 +138,18 @@ describe('EditProfilePage', () => {
     expect(app.stack()).toEqual(['Home']);
   });
 
-  test.each([
-    ['a refused update', 403],
-    ['a failed update', 500],
-  ])('%s shows the error and keeps the filled form', async (_case, status) => {
+  test.each<[string, number | 'no answer', string]>([
+    ['a refused update', 403, PROFILE_NOT_UPDATED],
+    ['a failed update', 500, PROFILE_NOT_UPDATED],
+    ['an update without an answer', 'no answer', SERVER_UNREACHABLE],
+  ])('%s shows the error and keeps the filled form', async (_case, status, message) => {
     const { mock, app, user } = await setUp();
-    mock.onPatch(`${API}/players`).reply(status);
+    if (status === 'no answer') mock.onPatch(`${API}/players`).networkError();
+    else mock.onPatch(`${API}/players`).reply(status);
     await user.clear(screen.getByLabelText('Last Name'));
     await user.type(screen.getByLabelText('Last Name'), 'Rivera');
     await update();
-    expect(await screen.findByText(PROFILE_NOT_UPDATED)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'ERROR' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     await act(async () => undefined);

@@ -8,6 +8,7 @@ import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useAppContext, type AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedWithError, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { CountryFieldReactContainer } from '../../../core/presentation/fields/country_field_react_container';
 import { DateFormFieldReactContainer } from '../../../core/presentation/fields/date_form_field_react_container';
@@ -139,7 +140,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
       void AlertHelper.showInfoDialogCallBack(context, PROFILE_UPDATED, () => _showHome(context));
     } else if (state instanceof UnsuccessfullyUpdatedProfile) {
       LoadingDialog.hide(context);
-      void AlertHelper.showErrorDialog(context, PROFILE_NOT_UPDATED);
+      void showChangeFailure(context, state.outcome, refusedWithError(PROFILE_NOT_UPDATED));
     }
   });
 
@@ -162,7 +163,14 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
           <View style={styles.gap30} />
           <TextFormFieldReactContainer caption="Phone" name="phone" keyboardType="phone-pad" showRequired rules={editProfileRules.phone} />
           <View style={styles.gap30} />
-          <TextFormFieldReactContainer caption="Email" name="email" keyboardType="email-address" showRequired rules={editProfileRules.email} />
+          <TextFormFieldReactContainer
+            caption="Email"
+            name="email"
+            keyboardType="email-address"
+            autoComplete="email"
+            showRequired
+            rules={editProfileRules.email}
+          />
           <View style={styles.gap30} />
           <TextFormFieldReactContainer caption="Instagram" name="instagram" keyboardType="email-address" />
           <CountryFieldReactContainer initialCountry={profile.nationality} />

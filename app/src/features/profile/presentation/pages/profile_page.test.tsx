@@ -12,6 +12,9 @@ import { ProfileRepository } from '../../domain/repositories/profile_repository'
 import { PointsNotifier } from '../../../rewards/presentation/bloc/points_notifier';
 import { GetPoints } from '../../../rewards/domain/usecases/get_points';
 import { renderStack } from '../../../../test_support/render_stack';
+import { KeptStateStore } from '../../../core/data/datasources/kept_state_store';
+import { Profile } from '../../data/models/profile';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { ProfilePage, UPLOAD_FAILED } from './profile_page';
 
 const profileJson = {
@@ -77,14 +80,39 @@ async function showProfile() {
 }
 
 describe('ProfilePage', () => {
-  it('shows a progress indicator until the profile arrives, and keeps it when none does', async () => {
+  it('shows a progress indicator until the profile arrives; with none to show, only the banner and "Retry"', async () => {
     const { mock } = await setUp();
-    mock.onGet(`${API}/Players`).reply(401);
+    let answer: (value: [number]) => void = () => undefined;
+    mock.onGet(`${API}/Players`).reply(() => new Promise((resolve) => (answer = resolve)));
     await renderStack([['Home', ProfilePage]], [creator(PointsNotifier, () => new PointsNotifier())]);
-    await act(async () => undefined);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => answer([401]));
+    expect(await screen.findByText("Couldn't load the latest.")).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     expect(mock.history.get.filter((r) => r.url === `${API}/Players`)).toHaveLength(1);
     expect(screen.queryByText('Edit Profile')).not.toBeOnTheScreen();
-    expect(screen.queryByText('demo@kelvo.club')).not.toBeOnTheScreen();
+
+    // "Retry" asks again; the profile shows and the banner goes.
+    mock.onGet(`${API}/Players`).reply(200, profileJson);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Dana Reyes')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
+  });
+
+  it('without an answer shows the profile last kept on the device under the offline banner, and no indicator', async () => {
+    const { mock } = await setUp();
+    await new KeptStateStore().keep(7, 'profile', JSON.stringify(profileJson), new Date(2026, 2, 7, 9, 30).getTime());
+    sl.get(ProfileRepository).adoptKeptProfile(Profile.fromJson(profileJson));
+    mock.onGet(`${API}/Players`).networkError();
+    mock.onGet(`${API}/points/7`).networkError();
+    await renderStack([['Home', ProfilePage]], [creator(PointsNotifier, () => new PointsNotifier())]);
+    expect(await screen.findByText('Offline. Showing what was loaded at 9:30 AM.')).toBeOnTheScreen();
+    expect(screen.getByText('Dana Reyes')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Still offline. Showing what was loaded at 9:30 AM.')).toBeOnTheScreen();
   });
 
   it('shows the eight rows of the fetched profile and the points', async () => {
@@ -127,16 +155,20 @@ describe('ProfilePage', () => {
     expect(screen.queryByRole('heading', { name: 'ERROR' })).not.toBeOnTheScreen();
   });
 
-  it('a refused upload puts the photo shown before back and says so', async () => {
+  test.each<[string, 'refused' | 'no answer', string]>([
+    ['a refused upload', 'refused', UPLOAD_FAILED],
+    ['an upload without an answer', 'no answer', SERVER_UNREACHABLE],
+  ])('%s puts the photo shown before back and says so', async (_case, answer, message) => {
     const { mock, user } = await setUp();
-    mock.onPost(`${API}/fileupload/upload`).reply(415, { error: 'not_a_picture' });
+    if (answer === 'refused') mock.onPost(`${API}/fileupload/upload`).reply(415, { error: 'not_a_picture' });
+    else mock.onPost(`${API}/fileupload/upload`).networkError();
     await showProfile();
     expect(photoUri()).toBe(profileJson.avatarUrl);
     imagePicker.nextResult = picked;
 
     await user.press(screen.getByRole('button', { name: 'Change photo' }));
 
-    expect(await screen.findByText(UPLOAD_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'ERROR' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByTestId('picked-photo')).not.toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createLogger } from '../../../../foundation/logger';
@@ -7,6 +7,7 @@ import { MessageProgressDialog } from '../../../core/presentation/dialogs/messag
 import { CountryFieldReactContainer } from '../../../core/presentation/fields/country_field_react_container';
 import { GenderFieldReactContainer } from '../../../core/presentation/fields/gender_field_react_container';
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
+import { FindingIndicator } from '../../../core/presentation/widgets/finding_indicator';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
@@ -18,18 +19,28 @@ const log = createLogger('ProfilePartialUpdate');
 
 /**
  * Asks only for the nationality and the gender, and sends them with the rest of the cached profile.
- * It leaves after the update whatever the answer, without a message: the schedule asks again
- * while the profile stays incomplete.
+ * The two fields start from the profile's own gender and nationality (the fields' defaults where
+ * the profile has none), never from what other forms left. It leaves after the update whatever
+ * the answer, without a message: the schedule asks again while the profile stays incomplete.
  */
 export function ProfilePartialUpdate() {
   const context = useAppContext();
   const progress = useRef<MessageProgressDialog | undefined>(undefined);
   progress.current ??= new MessageProgressDialog(context);
-  // The fields start from the choices the last fields left, as the screen opened.
-  const [initial] = useState(() => ({
-    nationality: fieldChoices.selectedNationality ?? '',
-    gender: fieldChoices.selectedGender,
-  }));
+  const [initial, setInitial] = useState<{ readonly nationality: string; readonly gender: string } | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    new GetProfile()
+      .get()
+      .then((profile) => {
+        if (shown) setInitial({ nationality: profile.nationality, gender: profile.gender });
+      })
+      .catch((error: unknown) => log.error('getProfile', error));
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const _submit = async () => {
     const dialog = progress.current;
@@ -47,22 +58,26 @@ export function ProfilePartialUpdate() {
 
   return (
     <HomePageContainer title="Profile" showBackArrow hideBanner>
-      <ScrollView style={styles.list}>
-        <CountryFieldReactContainer initialCountry={initial.nationality} />
-        <GenderFieldReactContainer defultGender={initial.gender} />
-        <View style={styles.gap60} />
-        <View style={styles.centre}>
-          <ActionButton
-            action={() => {
-              _submit().catch((error: unknown) => log.error('submit', error));
-            }}
-            caption="Update Profile"
-            enabled
-            backgroundColor={BackgroundColor.red}
-          />
-        </View>
-        <View style={styles.gap150} />
-      </ScrollView>
+      {initial === undefined ? (
+        <FindingIndicator label="Loading profile" />
+      ) : (
+        <ScrollView style={styles.list}>
+          <CountryFieldReactContainer initialCountry={initial.nationality} />
+          <GenderFieldReactContainer defultGender={initial.gender} />
+          <View style={styles.gap60} />
+          <View style={styles.centre}>
+            <ActionButton
+              action={() => {
+                _submit().catch((error: unknown) => log.error('submit', error));
+              }}
+              caption="Update Profile"
+              enabled
+              backgroundColor={BackgroundColor.red}
+            />
+          </View>
+          <View style={styles.gap150} />
+        </ScrollView>
+      )}
     </HomePageContainer>
   );
 }

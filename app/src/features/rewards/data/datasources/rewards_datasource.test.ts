@@ -63,7 +63,7 @@ describe('RewardsDataSource redemptions', () => {
   test.each(redemptions)('%s posts its exact JSON body with the bearer header', async (_name, send, path, body) => {
     const { mock, dataSource } = setUp();
     mock.onPost(`${API}${path}`).reply(200);
-    expect(await send(dataSource)).toBe(true);
+    expect(await send(dataSource)).toBe('done');
     const request = onlyRequest(mock);
     expect([request.method, request.url, request.data]).toEqual(['post', `${API}${path}`, body]);
     expect(headerOf(request, 'Content-Type')).toBe('application/json');
@@ -71,27 +71,30 @@ describe('RewardsDataSource redemptions', () => {
   });
 
   test.each([
-    [200, true],
-    [201, false],
-    [204, false],
-    [404, false],
-    [409, false],
-    [500, false],
+    [200, 'done'],
+    [201, 'refused'],
+    [204, 'refused'],
+    [404, 'refused'],
+    [409, 'refused'],
+    [500, 'refused'],
   ])('an answer of %i gives %s for both redemptions', async (status, expected) => {
     const { mock, dataSource } = setUp();
     mock.onPost().reply(status);
     for (const [, send] of redemptions) expect(await send(dataSource)).toBe(expected);
   });
 
-  it('gives false for both when there is no answer or the session store fails', async () => {
+  it('tells no answer (no connection, a time-out) from a session store that fails, which counts as refused', async () => {
     const { mock, dataSource, authorization } = setUp();
     mock.onPost().networkError();
-    for (const [, send] of redemptions) expect(await send(dataSource)).toBe(false);
+    for (const [, send] of redemptions) expect(await send(dataSource)).toBe('unreachable');
+    mock.reset();
+    mock.onPost().timeout();
+    for (const [, send] of redemptions) expect(await send(dataSource)).toBe('unreachable');
 
     authorization.getAccessToken = () => Promise.reject(new Error('store unavailable'));
     mock.reset();
     mock.onPost().reply(200);
-    for (const [, send] of redemptions) expect(await send(dataSource)).toBe(false);
+    for (const [, send] of redemptions) expect(await send(dataSource)).toBe('refused');
     expect(mock.history.post).toHaveLength(0);
   });
 });

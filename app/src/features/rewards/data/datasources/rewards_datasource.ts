@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
-import { isOk } from '../../../core/data/datasources/backend_failure';
+import { changeFailureOf, changeOutcomeOf, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import type { Redeem } from '../models/redeem';
@@ -11,8 +11,9 @@ import { rewardFromBody, type Reward } from '../models/reward';
 
 /**
  * The reward endpoints. Every failure (no answer, a status outside 200–299, an answer of the
- * wrong shape, a session store that fails) becomes an empty list or false; a redemption counts
- * as accepted only on exactly 200.
+ * wrong shape, a session store that fails) becomes an empty list or a refusal, except that a
+ * redemption without any answer says so (`unreachable`); a redemption counts as accepted only on
+ * exactly 200.
  */
 export class RewardsDataSource {
   constructor(
@@ -46,25 +47,25 @@ export class RewardsDataSource {
     }, rewardFromBody);
   }
 
-  redeemReward(redeem: Redeem): Promise<boolean> {
+  redeemReward(redeem: Redeem): Promise<ChangeOutcome> {
     return this.post('redeemReward', '/Redeem', redeem.toJson());
   }
 
-  redeemFreeGame(redeemFreeGame: RedeemFreeGame): Promise<boolean> {
+  redeemFreeGame(redeemFreeGame: RedeemFreeGame): Promise<ChangeOutcome> {
     return this.post('redeemFreeGame', '/RedeemFreeGame', redeemFreeGame.toJson());
   }
 
-  private async post(name: 'redeemReward' | 'redeemFreeGame', path: string, body: object): Promise<boolean> {
+  private async post(name: 'redeemReward' | 'redeemFreeGame', path: string, body: object): Promise<ChangeOutcome> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       this.log.debug(name, { address: url });
       const response = await this.client.post(url, body, { headers: JSON_CONTENT });
       this.log.debug(name, { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
       this.log.error(name, error);
-      return false;
+      return changeFailureOf(error);
     }
   }
 }

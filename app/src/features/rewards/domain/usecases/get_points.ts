@@ -27,6 +27,20 @@ export class GetPoints {
     return result;
   }
 
+  /**
+   * The balance a redemption may spend: the cached one unless it is 0, else a fresh one (0 for a
+   * refusal); `unreachable` when the backend gave no answer at all. Points kept on the device
+   * never count.
+   */
+  async spendable(): Promise<number | 'unreachable'> {
+    if (GetPoints.cachedPoints !== 0) return GetPoints.cachedPoints;
+    const profile = await new GetProfile().get();
+    const loaded = await sl.get(ProfileDataSource).loadPoints(profile.id);
+    if (loaded.kind === 'noAnswer') return 'unreachable';
+    GetPoints.cachedPoints = loaded.kind === 'answer' ? loaded.value : 0;
+    return GetPoints.cachedPoints;
+  }
+
   /** The cached balance when it is not 0, else a fresh one. */
   get(): Promise<number> {
     if (GetPoints.cachedPoints !== 0) return Promise.resolve(GetPoints.cachedPoints);

@@ -1,4 +1,5 @@
 import { sl } from '../../../../foundation/service_locator';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import { Redeem } from '../../data/models/redeem';
@@ -9,15 +10,18 @@ import { schedulePointsRefresh } from './schedule_points_refresh';
 
 /**
  * Redeems an ordinary reward. Whatever the backend answers, the rewards list is fetched again
- * and handed to `rewardsNotifier` before the answer is given, and a points refresh is queued.
+ * and handed to `rewardsNotifier` before the outcome is given (the list kept on the device when
+ * the backend cannot be reached; with nothing kept the list stays as it is), and a points
+ * refresh is queued.
  */
 export class RedeemReward {
-  /** True when the backend accepted the redemption. */
-  async call(context: RedemptionContext, rewardsNotifier: RewardsUpdater, rewardId: number): Promise<boolean> {
+  /** Done when the backend accepted the redemption. */
+  async call(context: RedemptionContext, rewardsNotifier: RewardsUpdater, rewardId: number): Promise<ChangeOutcome> {
     const profile = await new GetProfile().get();
-    const redeemed = await sl.get(RewardsDataSource).redeemReward(new Redeem(rewardId, profile.id));
-    rewardsNotifier.updateRewards(await new GetRewards().call());
+    const outcome = await sl.get(RewardsDataSource).redeemReward(new Redeem(rewardId, profile.id));
+    const rewards = await new GetRewards().kept();
+    if (rewards.value !== undefined) rewardsNotifier.updateRewards(rewards.value);
     schedulePointsRefresh(context);
-    return redeemed;
+    return outcome;
   }
 }

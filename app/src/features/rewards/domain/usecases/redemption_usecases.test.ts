@@ -4,6 +4,9 @@ import { RewardsDataSource } from '../../data/datasources/rewards_datasource';
 import type { Reward } from '../../data/models/reward';
 import { registerProfile } from '../../../profile/testing/profile_fixtures';
 import { flushQueued, reward, SEED_REWARDS } from '../../testing/rewards_fixtures';
+import type { Pickup } from '../../../core/data/models/pickup';
+import { ScheduleDataSource } from '../../../schedule/data/datasources/schedule_datasource';
+import { pickupJson } from '../../../schedule/testing/pickup_fixtures';
 import { GetRewards } from './get_rewards';
 import { RedeemReward } from './redeem_reward';
 import { RegisterRedeemFreeGame } from './register_redeem_free_game';
@@ -11,6 +14,7 @@ import { RegisterRedeemFreeGame } from './register_redeem_free_game';
 function setUp(profileId: number | null = 7) {
   const backend = createTestBackend();
   sl.registerInstance(RewardsDataSource, new RewardsDataSource(backend.client, backend.authorization, testLogger));
+  sl.registerInstance(ScheduleDataSource, new ScheduleDataSource(backend.client, backend.authorization, testLogger));
   registerProfile(profileId);
   const events: string[] = [];
   const pointsNotifier = { fetchData: jest.fn(async () => void events.push('points')) };
@@ -35,10 +39,10 @@ describe('GetRewards', () => {
 
 describe('RedeemReward', () => {
   test.each([
-    ['accepted', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(200), true],
-    ['answered 204', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(204), false],
-    ['refused', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(409, { error: 'not_enough_points' }), false],
-    ['unanswered', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).networkError(), false],
+    ['accepted', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(200), 'done'],
+    ['answered 204', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(204), 'refused'],
+    ['refused', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).reply(409, { error: 'not_enough_points' }), 'refused'],
+    ['unanswered', (m: ReturnType<typeof setUp>['mock']) => m.onPost(`${API}/Redeem`).networkError(), 'unreachable'],
   ])('a redemption %s gives %s, and the list and the points are refreshed all the same', async (_case, answer, expected) => {
     const { mock, context, rewardsNotifier, pointsNotifier, events } = setUp();
     answer(mock);
@@ -70,7 +74,7 @@ describe('RedeemReward', () => {
     const { mock, context, rewardsNotifier } = setUp(null);
     mock.onPost().reply(403);
     mock.onGet().reply(403);
-    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe(false);
+    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe('refused');
     expect(mock.history.post[0]?.data).toBe('{"rewardId":3,"playerId":0}');
   });
 
@@ -79,7 +83,7 @@ describe('RedeemReward', () => {
     mock.onPost().reply(200);
     mock.onGet().reply(200, []);
     pointsNotifier.fetchData.mockRejectedValueOnce(new Error('gone'));
-    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe(true);
+    expect(await new RedeemReward().call(context, rewardsNotifier, 3)).toBe('done');
     await flushQueued();
     expect(pointsNotifier.fetchData).toHaveBeenCalledTimes(1);
   });
@@ -87,18 +91,21 @@ describe('RedeemReward', () => {
 
 describe('RegisterRedeemFreeGame', () => {
   test.each([
-    [200, true],
-    [201, false],
-    [409, false],
-  ])('answered %i it gives %s and refreshes only the points', async (status, expected) => {
-    const { mock, context, pointsNotifier } = setUp();
+    [200, 'done'],
+    [201, 'refused'],
+    [409, 'refused'],
+  ])('answered %i it gives %s, refreshes the pickups before it answers and then the points', async (status, expected) => {
+    const { mock, context, pointsNotifier, events } = setUp();
     mock.onPost(`${API}/RedeemFreeGame`).reply(status);
+    mock.onGet(`${API}/pickups/7`).reply(200, [pickupJson({ id: 41, status: 'Booked', signedUp: true })]);
+    const pickups = { updatePickups: jest.fn((list: readonly Pickup[]) => void events.push(`pickups ${list.map((p) => p.id).join()}`)) };
 
-    expect(await new RegisterRedeemFreeGame().call(context, 41)).toBe(expected);
+    expect(await new RegisterRedeemFreeGame().call(context, 41, pickups)).toBe(expected);
 
     // The pickup's id goes out, not the reward's, and the rewards list is not asked for.
     expect(mock.history.post.map((r) => [r.url, r.data])).toEqual([[`${API}/RedeemFreeGame`, '{"pickupId":41,"playerId":7}']]);
-    expect(mock.history.get).toHaveLength(0);
+    expect(mock.history.get.map((r) => r.url)).toEqual([`${API}/pickups/7`]);
+    expect(events).toEqual(['pickups 41']);
     expect(pointsNotifier.fetchData).not.toHaveBeenCalled();
     await flushQueued();
     expect(pointsNotifier.fetchData).toHaveBeenCalledTimes(1);

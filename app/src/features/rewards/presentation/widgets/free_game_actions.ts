@@ -8,6 +8,6 @@ import { RegisterRedeemFreeGame } from '../../domain/usecases/register_redeem_fr
  */
 export function freeGameActions(pointsNotifier: PointsRefresher): PickupTapActions {
   return {
-    redeemFreeGame: (context, pickupId) => new RegisterRedeemFreeGame().call({ ...context, pointsNotifier }, pickupId),
+    redeemFreeGame: (context, pickupId, pickups) => new RegisterRedeemFreeGame().call({ ...context, pointsNotifier }, pickupId, pickups),
   };
 }

@@ -1,7 +1,9 @@
 import { createLogger } from '../../../../foundation/logger';
 import { SessionRepository } from '../../../core/data/models/session_repository';
 import type { AppContext } from '../../../core/presentation/context/app_context';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedWithCustomTitle, refusedWithError, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import { GetMaxPriceForFreeGame } from '../../../schedule/domain/usecases/get_max_price_for_free_game';
@@ -22,11 +24,16 @@ const log = createLogger('RewardListItem');
 
 /**
  * A tap on a reward (`_redeemReward`): refused when the price is above the balance (the cached
- * one unless it is 0; an equal balance is enough), else confirmed by the player and then
+ * one unless it is 0; an equal balance is enough), and with the connection message when no
+ * balance could be had (kept points are never spent), else confirmed by the player and then
  * redeemed. Settles once the tap's dialogs have closed.
  */
 export async function redeemReward(context: RewardsContext, reward: Reward, rewardsNotifier: RewardsUpdater): Promise<void> {
-  const balance = await new GetPoints().get();
+  const balance = await new GetPoints().spendable();
+  if (balance === 'unreachable') {
+    await showChangeFailure(context, balance, refusedWithError(NOT_ENOUGH_POINTS));
+    return;
+  }
   if (reward.points > balance) {
     await AlertHelper.showErrorDialog(context, NOT_ENOUGH_POINTS);
     return;
@@ -62,14 +69,14 @@ async function _chooseFreeGame(context: RewardsContext): Promise<void> {
  */
 async function _redeemOrdinary(context: RewardsContext, reward: Reward, rewardsNotifier: RewardsUpdater): Promise<void> {
   LoadingDialog.show(context);
-  let redeemed = false;
+  let outcome: ChangeOutcome = 'refused';
   try {
-    redeemed = await new RedeemReward().call(context, rewardsNotifier, reward.id);
+    outcome = await new RedeemReward().call(context, rewardsNotifier, reward.id);
   } catch (error) {
     log.error('the redemption failed', error);
   } finally {
     LoadingDialog.hide(context);
   }
-  if (redeemed) await AlertHelper.showInfoDialog(context, REDEEMED);
-  else await AlertHelper.showErrorCustomTitle(context, SOMETHING_WENT_WRONG);
+  if (outcome === 'done') await AlertHelper.showInfoDialog(context, REDEEMED);
+  else await showChangeFailure(context, outcome, refusedWithCustomTitle(SOMETHING_WENT_WRONG));
 }

@@ -6,6 +6,7 @@ import { locationJson, pickupJson } from '../../testing/pickup_fixtures';
 import { KelvoSettings } from '../models/kelvo_settings';
 import { PickupPlayer } from '../models/pickup_player';
 import { Reschedule } from '../models/reschedule';
+import type { ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import { ScheduleDataSource } from './schedule_datasource';
 
 function recordingLogger() {
@@ -130,9 +131,9 @@ const player = new PickupPlayer(0, 17, 5, '', 'NA');
 interface Change {
   readonly name: string;
   readonly path: string;
-  readonly call: (d: ScheduleDataSource) => Promise<boolean>;
+  readonly call: (d: ScheduleDataSource) => Promise<ChangeOutcome>;
   readonly body: string;
-  /** Every error gives false, not only the backend client's. */
+  /** Every error is an outcome, not only the backend client's. */
   readonly catchesAll: boolean;
 }
 
@@ -178,7 +179,7 @@ describe.each(changes)('ScheduleDataSource.$name', ({ path, call, body, catchesA
   it(`posts the body as JSON to "${path}" with the bearer header`, async () => {
     const { mock, dataSource } = setUp();
     mock.onPost(`${API}${path}`).reply(200);
-    expect(await call(dataSource)).toBe(true);
+    expect(await call(dataSource)).toBe('done');
     const request = onlyRequest(mock);
     expect(request.method).toBe('post');
     expect(request.url).toBe(`${API}${path}`);
@@ -187,23 +188,23 @@ describe.each(changes)('ScheduleDataSource.$name', ({ path, call, body, catchesA
     expect(headerOf(request, 'Authorization')).toBe('Bearer player-token');
   });
 
-  test.each<[string, boolean, Answer]>([
-    ['status 200', true, (m) => m.onPost().reply(200)],
-    ['status 201', false, (m) => m.onPost().reply(201)],
-    ['status 204', false, (m) => m.onPost().reply(204)],
-    ['status 404', false, (m) => m.onPost().reply(404)],
-    ['status 409', false, (m) => m.onPost().reply(409, { error: 'pickup_full' })],
-    ['no connection', false, (m) => m.onPost().networkError()],
-    ['a time-out', false, (m) => m.onPost().timeout()],
+  test.each<[string, ChangeOutcome, Answer]>([
+    ['status 200', 'done', (m) => m.onPost().reply(200)],
+    ['status 201', 'refused', (m) => m.onPost().reply(201)],
+    ['status 204', 'refused', (m) => m.onPost().reply(204)],
+    ['status 404', 'refused', (m) => m.onPost().reply(404)],
+    ['status 409', 'refused', (m) => m.onPost().reply(409, { error: 'pickup_full' })],
+    ['no connection', 'unreachable', (m) => m.onPost().networkError()],
+    ['a time-out', 'unreachable', (m) => m.onPost().timeout()],
   ])('%s gives %s', async (_case, expected, answer) => {
     const { mock, dataSource } = setUp();
     answer(mock);
     expect(await call(dataSource)).toBe(expected);
   });
 
-  it(catchesAll ? 'gives false for an error that is not the client\'s' : 'passes an error that is not the client\'s on', async () => {
+  it(catchesAll ? 'counts an error that is not the client\'s as refused' : 'passes an error that is not the client\'s on', async () => {
     const { dataSource } = withFailingStore();
-    if (catchesAll) await expect(call(dataSource)).resolves.toBe(false);
+    if (catchesAll) await expect(call(dataSource)).resolves.toBe('refused');
     else await expect(call(dataSource)).rejects.toThrow('store unavailable');
   });
 });
@@ -213,7 +214,7 @@ describe('ScheduleDataSource logging', () => {
     const { mock, dataSource, lines } = setUp();
     mock.onPost(`${API}/Book`).networkError();
     const nonce = 'cnon:VISA:4242:q3Zk8sP0xYw2LmN1';
-    expect(await dataSource.book(new PickupPlayer(0, 17, 5, '', nonce))).toBe(false);
+    expect(await dataSource.book(new PickupPlayer(0, 17, 5, '', nonce))).toBe('unreachable');
     expect(lines.some((l) => l.includes(nonce))).toBe(false);
     expect(lines[0]).toBe('debug bookPickup http://kelvo.test/api/Book id 17');
     expect(lines.filter((l) => l.startsWith('error bookPickup'))).toHaveLength(1);
@@ -230,7 +231,7 @@ describe('ScheduleDataSource logging', () => {
     expect(lines.some((l) => l.includes('player-token'))).toBe(false);
   });
 
-  test.each<[string, (d: ScheduleDataSource) => Promise<boolean>, string]>([
+  test.each<[string, (d: ScheduleDataSource) => Promise<ChangeOutcome>, string]>([
     ['subscribeWaitList', (d) => d.subscribeWaitList(player), 'debug WaitListPlayer http://kelvo.test/api/WaitListPlayer status 200'],
     ['removeWaitList', (d) => d.removeWaitList(player), 'debug removeWaitList http://kelvo.test/api/RemoveWaitList status 200'],
   ])('%s writes the address and the status', async (_name, call, line) => {

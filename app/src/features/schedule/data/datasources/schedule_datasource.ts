@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
-import { isClientFailure, isOk } from '../../../core/data/datasources/backend_failure';
+import { changeFailureOf, changeOutcomeOf, isClientFailure, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
 import { loadAnswer, type Loaded } from '../../../core/data/datasources/loaded';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { pickupFromBody, type Pickup } from '../../../core/data/models/pickup';
@@ -20,9 +20,10 @@ type ReadOperation = 'getPickups' | 'getLocations' | 'getKelvoSettings';
 /**
  * The schedule endpoints: the player's pickups, the venues, booking, the waitlist, rescheduling,
  * cancelling and the club settings. A failure of the backend client (no answer, or a status
- * outside 200–299) becomes the call's neutral result; a change counts as done only on exactly 200.
- * Other errors (an answer of the wrong shape, a session store that fails) reach the caller, except
- * for `reschedule` and `cancelPickup`, which give false for every error.
+ * outside 200–299) becomes the call's neutral result; a change counts as done only on exactly 200,
+ * and one that got no answer at all says so (`unreachable`). Other errors (an answer of the wrong
+ * shape, a session store that fails) reach the caller, except for `reschedule` and
+ * `cancelPickup`, which count every other error as refused.
  */
 export class ScheduleDataSource {
   constructor(
@@ -67,65 +68,65 @@ export class ScheduleDataSource {
     return body === NO_ANSWER ? KelvoSettings.fallback : kelvoSettingsFromBody(body);
   }
 
-  async book(player: PickupPlayer): Promise<boolean> {
+  async book(player: PickupPlayer): Promise<ChangeOutcome> {
     const url = endpoint('/Book');
     try {
       await authorize(this.client, this.authorization);
       this.log.debug('bookPickup', { address: url, id: player.pickupId });
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug('bookPickup', { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
-      return this.clientFailure('bookPickup', error, false);
+      return this.changeFailure('bookPickup', error);
     }
   }
 
-  async subscribeWaitList(player: PickupPlayer): Promise<boolean> {
+  async subscribeWaitList(player: PickupPlayer): Promise<ChangeOutcome> {
     return this.changeWaitList('WaitListPlayer', '/WaitListPlayer', player);
   }
 
-  async removeWaitList(player: PickupPlayer): Promise<boolean> {
+  async removeWaitList(player: PickupPlayer): Promise<ChangeOutcome> {
     return this.changeWaitList('removeWaitList', '/RemoveWaitList', player);
   }
 
-  /** False for every error, of the backend client or of any other kind. */
-  async reschedule(model: Reschedule): Promise<boolean> {
+  /** Every error but the backend's silence counts as refused, of the backend client or of any other kind. */
+  async reschedule(model: Reschedule): Promise<ChangeOutcome> {
     const url = endpoint('/Reschedule');
     try {
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, model.toJson(), { headers: JSON_CONTENT });
       this.log.debug('reschedule', { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
       this.log.error('reschedule', error);
-      return false;
+      return changeFailureOf(error);
     }
   }
 
-  /** False for every error, of the backend client or of any other kind. */
-  async cancelPickup(player: PickupPlayer): Promise<boolean> {
+  /** Every error but the backend's silence counts as refused, of the backend client or of any other kind. */
+  async cancelPickup(player: PickupPlayer): Promise<ChangeOutcome> {
     const url = endpoint('/CancelBook');
     try {
       this.log.debug('cancelPickup', { address: url, id: player.pickupId });
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug('cancelPickup', { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
       this.log.error('cancelPickup', error);
-      return false;
+      return changeFailureOf(error);
     }
   }
 
-  private async changeWaitList(name: WaitListOperation, path: string, player: PickupPlayer): Promise<boolean> {
+  private async changeWaitList(name: WaitListOperation, path: string, player: PickupPlayer): Promise<ChangeOutcome> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       const response = await this.client.post(url, player.toJson(), { headers: JSON_CONTENT });
       this.log.debug(name, { address: url, status: response.status });
-      return isOk(response.status);
+      return changeOutcomeOf(response.status);
     } catch (error) {
-      return this.clientFailure(name, error, false);
+      return this.changeFailure(name, error);
     }
   }
 
@@ -145,8 +146,15 @@ export class ScheduleDataSource {
     }
   }
 
+  /** How a change failed by the backend client ended; any other error is thrown on. */
+  private changeFailure(name: WaitListOperation | 'bookPickup', error: unknown): ChangeOutcome {
+    if (!isClientFailure(error)) throw error;
+    this.log.error(name, error);
+    return changeFailureOf(error);
+  }
+
   /** The neutral result for a failure of the backend client; any other error is thrown on. */
-  private clientFailure<T>(name: ReadOperation | WaitListOperation | 'bookPickup', error: unknown, neutral: T): T {
+  private clientFailure<T>(name: ReadOperation, error: unknown, neutral: T): T {
     if (!isClientFailure(error)) throw error;
     this.log.error(name, error);
     return neutral;

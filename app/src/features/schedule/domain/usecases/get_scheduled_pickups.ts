@@ -3,6 +3,7 @@ import type { Pickup } from '../../../core/data/models/pickup';
 import { PickupReminders } from '../../../my_pickups/domain/reminders/pickup_reminders';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { ScheduleRepository } from '../repositories/schedule_repository';
+import { LoadSchedule } from './load_schedule';
 import type { PickupsUpdater } from './pickups_updater';
 
 /**
@@ -19,10 +20,17 @@ export class GetScheduledPickups {
     return pickups;
   }
 
-  /** Fetches the schedule and hands it to `pickups`; resolves once they hold it. */
+  /**
+   * Fetches the schedule and hands it to `pickups`; resolves once they hold it. Without an answer
+   * the schedule last kept on the device stands in (its banner tells so), and with nothing kept
+   * the lists stay as they are: a failed refresh never empties them.
+   */
   async refresh(pickups: PickupsUpdater): Promise<Pickup[]> {
-    const list = await this.call();
-    pickups.updatePickups(list);
-    return list;
+    const ticket = PickupReminders.ticket();
+    const result = await new LoadSchedule().pickups();
+    if (result.value === undefined) return [];
+    if (result.state === 'fresh') void PickupReminders.update(result.value, ticket);
+    pickups.updatePickups(result.value);
+    return result.value;
   }
 }

@@ -20,6 +20,7 @@ import { GetLocations } from './get_locations';
 import { GetMaxPriceForFreeGame } from './get_max_price_for_free_game';
 import { GetScheduledPickups } from './get_scheduled_pickups';
 import { LoadSchedule } from './load_schedule';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import type { PickupsUpdater } from './pickups_updater';
 import { RemoveFromWaitList } from './remove_from_wait_list';
 import { ReschedulePickup } from './reschedule_pickup';
@@ -34,7 +35,7 @@ class FixedProfileRepository extends ProfileRepository {
   }
   fetch = () => this.getProfile();
   async updateProfile() {
-    return false;
+    return 'refused' as const;
   }
   dropCachedProfile() {}
 }
@@ -74,7 +75,7 @@ interface ChangeCase {
   readonly name: string;
   readonly path: string;
   readonly body: string;
-  readonly run: (pickups: PickupsUpdater) => Promise<boolean>;
+  readonly run: (pickups: PickupsUpdater) => Promise<ChangeOutcome>;
 }
 
 const changeCases: ChangeCase[] = [
@@ -114,7 +115,7 @@ describe.each(changeCases)('$name', ({ path, body, run }) => {
   it('sends the change, then fetches the player\'s schedule into the filter state before answering', async () => {
     const { mock } = setUp();
     const { steps, pickups } = recordSteps(mock, path, 200);
-    expect(await run(pickups)).toBe(true);
+    expect(await run(pickups)).toBe('done');
     expect(steps).toEqual(['change', 'fetch', 'update']);
     expect(mock.history.post[0]?.data).toBe(body);
     expect(pickups.last?.map((p) => [p.id, p.status])).toEqual([
@@ -123,15 +124,24 @@ describe.each(changeCases)('$name', ({ path, body, run }) => {
     ]);
   });
 
-  test.each<[string, number | 'no answer']>([
-    ['a refusal', 409],
-    ['an accepted-but-not-200 answer', 201],
-    ['no answer', 'no answer'],
-  ])('still refreshes after %s, and answers false', async (_case, status) => {
+  test.each<[string, number | 'no answer', ChangeOutcome]>([
+    ['a refusal', 409, 'refused'],
+    ['an accepted-but-not-200 answer', 201, 'refused'],
+    ['no answer', 'no answer', 'unreachable'],
+  ])('still refreshes after %s, and answers %s', async (_case, status, outcome) => {
     const { mock } = setUp();
     const { steps, pickups } = recordSteps(mock, path, status);
-    expect(await run(pickups)).toBe(false);
+    expect(await run(pickups)).toBe(outcome);
     expect(steps).toEqual(['change', 'fetch', 'update']);
+  });
+
+  it('a refresh that gets no answer either leaves the lists as they are', async () => {
+    const { mock } = setUp();
+    mock.onPost(`${API}${path}`).networkError();
+    mock.onGet(`${API}/pickups/5`).networkError();
+    const updatePickups = jest.fn();
+    expect(await run({ updatePickups })).toBe('unreachable');
+    expect(updatePickups).not.toHaveBeenCalled();
   });
 });
 

@@ -10,6 +10,18 @@ function dayKey(value: DateTime): string {
   return `${value.year}-${value.month}-${value.day}`;
 }
 
+/** The pickups of `all` under each key, each list in the order of `all`. */
+function groupBy<K>(all: readonly Pickup[], keyOf: (pickup: Pickup) => K): ReadonlyMap<K, readonly Pickup[]> {
+  const groups = new Map<K, Pickup[]>();
+  for (const pickup of all) {
+    const key = keyOf(pickup);
+    const list = groups.get(key);
+    if (list) list.push(pickup);
+    else groups.set(key, [pickup]);
+  }
+  return groups;
+}
+
 /** Keeps the last value computed from a set of inputs, compared by identity. */
 class Memo<V> {
   private inputs: readonly unknown[] | undefined;
@@ -38,11 +50,14 @@ class Memo<V> {
 export class PickupsFilterNotifier extends ChangeNotifier {
   private static allPickups: readonly Pickup[] = [];
   private static pickups: readonly Pickup[] = [];
+  /** The calendar day the schedule is narrowed to, if the last narrowing was a day. */
+  private static day: DateTime | undefined;
 
   private calendarShown = false;
   private myFilter: MyPickupsFilter = MyPickupsFilter.upcoming;
 
   private readonly byDay = new Memo<ReadonlyMap<string, readonly Pickup[]>>();
+  private readonly byVenue = new Memo<ReadonlyMap<number, readonly Pickup[]>>();
   private readonly upcoming = new Memo<readonly Pickup[]>();
   private readonly freeGames = new Memo<readonly Pickup[]>();
   private readonly forReschedule = new Memo<readonly Pickup[]>();
@@ -55,6 +70,12 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   static clearSchedule(): void {
     PickupsFilterNotifier.allPickups = [];
     PickupsFilterNotifier.pickups = [];
+    PickupsFilterNotifier.day = undefined;
+  }
+
+  /** The calendar day the schedule is narrowed to; none when it is not narrowed to a day. */
+  get chosenDay(): DateTime | undefined {
+    return PickupsFilterNotifier.day;
   }
 
   /** Whether the schedule screen's calendar is open. */
@@ -71,12 +92,21 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   updatePickups(pickups: readonly Pickup[]): void {
     PickupsFilterNotifier.allPickups = pickups;
     PickupsFilterNotifier.pickups = pickups;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 
   /** Narrows the schedule to the pickups on the calendar day of `day` (read in its own zone). */
   setSelectedDay(day: DateTime): void {
     PickupsFilterNotifier.pickups = this.pickupsOn(day) ?? [];
+    PickupsFilterNotifier.day = day;
+    this.notifyListeners();
+  }
+
+  /** Drops the day narrowing: the whole schedule again. */
+  showAllDays(): void {
+    PickupsFilterNotifier.pickups = PickupsFilterNotifier.allPickups;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 
@@ -94,7 +124,8 @@ export class PickupsFilterNotifier extends ChangeNotifier {
   /** Narrows the schedule to one venue; an id of 0 or less gives the whole schedule again. */
   filterByPlace(locationId: number): void {
     const all = PickupsFilterNotifier.allPickups;
-    PickupsFilterNotifier.pickups = locationId > 0 ? all.filter((pickup) => pickup.location.id === locationId) : all;
+    PickupsFilterNotifier.pickups = locationId > 0 ? (this.venueIndex(all).get(locationId) ?? []) : all;
+    PickupsFilterNotifier.day = undefined;
     this.notifyListeners();
   }
 
@@ -144,19 +175,15 @@ export class PickupsFilterNotifier extends ChangeNotifier {
     return all.filter((pickup) => pickup.signedUp && pickup.upcoming === upcoming);
   }
 
+  /** The whole schedule's pickups by venue id, in its order: an index built once per schedule. */
+  private venueIndex(all: readonly Pickup[]): ReadonlyMap<number, readonly Pickup[]> {
+    return this.byVenue.get([all], () => groupBy(all, (pickup) => pickup.location.id));
+  }
+
   /** The whole schedule's pickups of one calendar day, from an index built once per schedule. */
   private pickupsOn(day: DateTime): readonly Pickup[] | undefined {
     const all = PickupsFilterNotifier.allPickups;
-    const index = this.byDay.get([all], () => {
-      const days = new Map<string, Pickup[]>();
-      for (const pickup of all) {
-        const key = dayKey(pickup.startDate);
-        const list = days.get(key);
-        if (list) list.push(pickup);
-        else days.set(key, [pickup]);
-      }
-      return days;
-    });
+    const index = this.byDay.get([all], () => groupBy(all, (pickup) => dayKey(pickup.startDate)));
     return index.get(dayKey(day));
   }
 }

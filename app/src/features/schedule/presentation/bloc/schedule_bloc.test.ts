@@ -16,7 +16,7 @@ class OneProfile extends ProfileRepository {
   }
   fetch = this.getProfile;
   async updateProfile() {
-    return true;
+    return 'done' as const;
   }
   dropCachedProfile() {}
 }

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../foundation/bloc';
 import { createLogger } from '../../../../foundation/logger';
 import type { Pickup } from '../../../core/data/models/pickup';
+import { signedInReads } from '../../../startup/domain/usecases/signed_in_reads';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { FetchScheduledPickupsTrigger, type ScheduleEvent } from './schedule_event';
 import { Fetched, Fetching, ScheduleInitial, type ScheduleState } from './schedule_state';
@@ -19,7 +20,8 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
       emit(new Fetching());
       let pickups: readonly Pickup[] = [];
       try {
-        pickups = (await new LoadSchedule().pickups()).value ?? [];
+        // The first fetch after a signed-in start takes the read the start began.
+        pickups = (await (signedInReads.schedule.take() ?? new LoadSchedule().pickups())).value ?? [];
       } catch (error) {
         // The repository already turns backend failures into an empty list; anything else is
         // logged and also ends the fetch, so the loading dialog always closes.

@@ -1,11 +1,12 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { PartLoadError } from '../../../../foundation/load_part';
 import { cardEntry, FAKE_CARD_DETAILS } from '../../../../platform/card_entry/fake';
 import { launcher } from '../../../../platform/launcher/fake';
-import { API, createScheduleBackend, pickupJson, PLAYER_ID, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
+import { API, createScheduleBackend, pickupJson, PLAYER_ID, PROFILE_JSON, renderScheduleApp, type ScheduleApp } from '../../../../test_support/schedule_app';
 import type { TestBackend } from '../../../../test_support/backend';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import { kGrey500 } from '../../../core/presentation/ui/colors';
 import { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -40,6 +41,13 @@ function posts(path: string) {
 
 const REFRESHED = [pickupJson(31, { status: 'Booked', signedUp: true })];
 
+/** "Book Now", then "Confirm" in the booking's confirmation. */
+async function bookNow(): Promise<void> {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name: 'Book Now' }));
+  await user.press(await screen.findByRole('button', { name: 'Confirm' }));
+}
+
 describe('BookPickupPage', () => {
   test('shows the pickup, its venue and the booking button', async () => {
     await openBooking(pickupJson(31, { name: 'Harbor Sunset Game', availableSpots: 3, price: 20, comment: 'Sunset game.' }));
@@ -69,13 +77,14 @@ describe('BookPickupPage', () => {
     backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
     const app = await openBooking(pickupJson(31), [VISA]);
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
     expect(screen.getByText('SUCCESS')).toBeOnTheScreen();
     expect(posts('/Book').map((r) => r.data)).toEqual([
       '{"id":0,"pickupId":31,"playerId":7,"reason":"","CardNonce":""}',
     ]);
     expect(cardEntry.calls).toEqual([]);
+    expect(screen.queryByText(/not saved/)).not.toBeOnTheScreen();
     // The refreshed schedule is there before the message.
     expect(app.notifier.getUpcomingPickups().map((p) => p.status)).toEqual(['Booked']);
     expect(screen.queryByText('Booking')).not.toBeOnTheScreen();
@@ -90,9 +99,11 @@ describe('BookPickupPage', () => {
     const app = await openBooking(pickupJson(31));
     cardEntry.willEnterCard();
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
-    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'completeCardEntry']);
+    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true submitLabel=Pay $15', 'completeCardEntry']);
+    // The success says the card entered for the booking was not kept.
+    expect(screen.getByText('The card was used for this booking only and was not saved to your payment options.')).toBeOnTheScreen();
     expect(posts('/Book').map((r) => r.data)).toEqual([
       '{"id":0,"pickupId":31,"playerId":7,"reason":"","CardNonce":"cnon:VISA:4242:fakeNonceFakeNonce"}',
     ]);
@@ -104,15 +115,18 @@ describe('BookPickupPage', () => {
     const app = await openBooking(pickupJson(31));
     cardEntry.willCancel().willCancel();
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Oops you cannot book this pickup, invalid credit card')).toBeOnTheScreen();
     expect(screen.getByText('Oops! Something went wrong.')).toBeOnTheScreen();
     expect(screen.getByText('Oops you cannot book this pickup, invalid credit card')).toHaveStyle({ fontWeight: '700' });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     await screen.findByText('Oops you cannot book this pickup, invalid credit card');
-    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true']);
+    expect(cardEntry.calls).toEqual([
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+    ]);
     expect(posts('/Book')).toHaveLength(0);
     expect(app.currentRoute()).toBe('BookPickup');
   });
@@ -124,15 +138,19 @@ describe('BookPickupPage', () => {
     backend.mock.onPost(`${API}/Book`).reply(200);
     backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText("We couldn't reach the server. Please check your connection and try again.")).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('BookPickup');
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
     expect(posts('/Book')).toHaveLength(1);
-    expect(cardEntry.calls).toEqual(['startCardEntryFlow collectPostalCode=true', 'startCardEntryFlow collectPostalCode=true', 'completeCardEntry']);
+    expect(cardEntry.calls).toEqual([
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+      'startCardEntryFlow collectPostalCode=true submitLabel=Pay $15',
+      'completeCardEntry',
+    ]);
   });
 
   test('a completion that fails at once shows its text in the card form and books nothing', async () => {
@@ -140,7 +158,7 @@ describe('BookPickupPage', () => {
     cardEntry.failNextCompletion(new Error('The card could not be processed'));
     cardEntry.willEnterCard();
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     await waitFor(() => expect(cardEntry.errorMessages).toEqual(['The card could not be processed']));
     expect(cardEntry.isOpen).toBe(true);
     expect(posts('/Book')).toHaveLength(0);
@@ -154,7 +172,7 @@ describe('BookPickupPage', () => {
     backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, []);
     const app = await openBooking(pickupJson(31), [VISA]);
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Oops you cannot book this pickup')).toBeOnTheScreen();
     expect(screen.getByText('ERROR')).toBeOnTheScreen();
     // The refresh ran all the same.
@@ -162,7 +180,7 @@ describe('BookPickupPage', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     expect(app.currentRoute()).toBe('BookPickup');
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     await screen.findByText('Oops you cannot book this pickup');
     expect(posts('/Book')).toHaveLength(2);
   });
@@ -173,9 +191,64 @@ describe('BookPickupPage', () => {
     await openBooking(pickupJson(31));
     const declined = { ...FAKE_CARD_DETAILS, nonce: 'cnon:declined:0002:abcdefgh' };
     cardEntry.willEnterCard(declined);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+    await bookNow();
     expect(await screen.findByText('Oops you cannot book this pickup')).toBeOnTheScreen();
     expect(JSON.parse(posts('/Book')[0]!.data as string)).toMatchObject({ CardNonce: 'cnon:declined:0002:abcdefgh' });
+  });
+
+  describe('the confirmation before a booking that charges', () => {
+    test('names the pickup, when, the price, the preferred card and the credit used first; "Cancel" sends nothing', async () => {
+      backend.mock.onGet(`${API}/Players`).reply(200, { ...PROFILE_JSON, walletBalance: 10 });
+      const app = await openBooking(pickupJson(31, { name: 'Harbor Sunset Game', price: 20 }), [
+        { id: 12, cardBrand: 'MASTERCARD', last4: '0005', default: false },
+        VISA,
+      ]);
+      const user = userEvent.setup();
+
+      await user.press(screen.getByRole('button', { name: 'Book Now' }));
+      expect(await screen.findByRole('heading', { name: 'Confirm booking' })).toBeOnTheScreen();
+      const dialog = within(screen.getByTestId('message-dialog'));
+      for (const line of [
+        'Harbor Sunset Game',
+        'Thursday, March 14, 2030 · 7:00 PM',
+        'Price: $20',
+        'Paid with VISA XXXX4242',
+        'Club credit of $10 is used first.',
+        'Free cancellation until Thursday, March 14, 3:00 PM',
+      ]) {
+        expect(dialog.getByText(line)).toBeOnTheScreen();
+      }
+      expect(screen.queryByText('Booking')).not.toBeOnTheScreen();
+
+      await user.press(dialog.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+      expect(backend.mock.history.post).toHaveLength(0);
+      expect(cardEntry.calls).toEqual([]);
+      expect(app.currentRoute()).toBe('BookPickup');
+
+      // The button asks again.
+      await user.press(screen.getByRole('button', { name: 'Book Now' }));
+      expect(await screen.findByRole('heading', { name: 'Confirm booking' })).toBeOnTheScreen();
+    });
+
+    test('without a stored card it says a new card is asked for, with no credit line when there is none', async () => {
+      await openBooking(pickupJson(31));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+      const dialog = within(await screen.findByTestId('message-dialog'));
+      expect(dialog.getByText('Paid with a new card')).toBeOnTheScreen();
+      expect(dialog.queryByText(/Club credit/)).not.toBeOnTheScreen();
+      expect(cardEntry.calls).toEqual([]);
+    });
+
+    test('a pickup that costs nothing is booked without a confirmation', async () => {
+      backend.mock.onPost(`${API}/Book`).reply(200);
+      backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
+      await openBooking(pickupJson(31, { price: 0 }), [VISA]);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Book Now' }));
+      expect(await screen.findByText('Your booking was successful.')).toBeOnTheScreen();
+      expect(screen.queryByText('Confirm booking')).not.toBeOnTheScreen();
+      expect(posts('/Book')).toHaveLength(1);
+    });
   });
 
   test('a pickup the player holds a spot on (not marked booked) says so and the button goes inert', async () => {
@@ -226,9 +299,11 @@ describe('BookPickupPage', () => {
       else backend.mock.onPost(`${API}${path}`).networkError();
       backend.mock.onGet(`${API}/pickups/${PLAYER_ID}`).reply(200, REFRESHED);
       const app = await openBooking(pickupJson(31, fields), [VISA]);
+      // Without an answer nothing refused the change: the connection is named instead.
+      const message = outcome === 'refused' ? 'Oops! Something went wrong. Please try again later.' : SERVER_UNREACHABLE;
 
       await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-      expect(await screen.findByText('Oops! Something went wrong. Please try again later.')).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('ERROR')).toBeOnTheScreen();
       expect(screen.queryByText(/waitlist\./)).not.toBeOnTheScreen();
       expect(app.notifier.getUpcomingPickups()).toHaveLength(1);
@@ -236,7 +311,7 @@ describe('BookPickupPage', () => {
       expect(app.currentRoute()).toBe('BookPickup');
 
       await userEvent.setup().press(screen.getByRole('button', { name: caption }));
-      await screen.findByText('Oops! Something went wrong. Please try again later.');
+      await screen.findByText(message);
       expect(posts(path)).toHaveLength(2);
     });
   });

@@ -65,15 +65,16 @@ function BookPickupContent({ pickup }: { readonly pickup: Pickup }) {
         <BookPickupHeader pickup={pickup} />
         <ImageCarousel images={pickup.location.images} label={pickup.location.name} />
         <Text style={[pickupTextStyle, styles.comment]}>{pickup.comment}</Text>
-        <View style={styles.centre}>
-          <ActionButton
-            action={() => void booking.onTap(notifier)}
-            caption={getBookButtonText(pickup)}
-            enabled={isEnable(pickup)}
-            backgroundColor={BackgroundColor.red}
-          />
-        </View>
       </ScrollView>
+      {/* The action stays in view at the bottom, whatever the screen's height. */}
+      <View style={styles.actionBar}>
+        <ActionButton
+          action={() => void booking.onTap(notifier)}
+          caption={getBookButtonText(pickup)}
+          enabled={isEnable(pickup)}
+          backgroundColor={BackgroundColor.red}
+        />
+      </View>
       <ShareAction pickup={pickup} />
     </View>
   );
@@ -81,7 +82,8 @@ function BookPickupContent({ pickup }: { readonly pickup: Pickup }) {
 
 /**
  * The screen of one pickup in the normal schedule mode: the pickup, its venue's picture and its
- * comment, one button that books a spot, joins the waitlist of a full pickup or leaves it, and
+ * comment scrolling above a bar fixed at the bottom with one button that books a spot (once the
+ * player has confirmed what it charges), joins the waitlist of a full pickup or leaves it, and
  * "Share". Opened from its address, it finds the pickup in the schedule first; a pickup the
  * schedule does not hold leads back to the schedule with an error.
  */
@@ -109,8 +111,14 @@ export function BookPickupPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kWhite },
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: 10 },
   comment: { marginHorizontal: 30, marginVertical: 10 },
-  centre: { alignItems: 'center' },
+  actionBar: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: kWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+  },
   share: { position: 'absolute', top: 2, right: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TestBackend } from '../../../../test_support/backend';
@@ -88,6 +88,7 @@ describe('ReschedulePage', () => {
     const app = await openReschedule();
     backend.mock.onGet(PICKUPS).reply(200, [pickupJson(50, { signedUp: false }), pickupJson(51, { price: 15, signedUp: true, status: 'Booked' })]);
     await userEvent.setup().press(screen.getByTestId('pickup-51'));
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Your pickup has been rescheduled.')).toBeOnTheScreen();
     expect(backend.mock.history.post.map((r) => r.data)).toEqual(['{"oldPickupId":50,"pickupId":51,"playerId":7}']);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
@@ -99,10 +100,21 @@ describe('ReschedulePage', () => {
   test('a refused move keeps the screen and the mode, so another pickup can be tried', async () => {
     backend.mock.onPost(`${API}/Reschedule`).reply(409);
     const app = await openReschedule();
-    await userEvent.setup().press(screen.getByTestId('pickup-55'));
+    await userEvent.setup().press(screen.getByTestId('pickup-51'));
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText("You can't reschedule this pickup")).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     expect(app.stack()).toEqual(['Home', 'MyPickupDetail', 'Reschedule']);
     expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Reschedule);
+  });
+
+  test('a full pickup is listed greyed as "Full" and a tap on it sends nothing', async () => {
+    await openReschedule();
+    const full = screen.getByTestId('pickup-55');
+    expect(within(full).getByText('Full')).toBeOnTheScreen();
+    expect(full).toBeDisabled();
+    await userEvent.setup().press(full);
+    expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    expect(backend.mock.history.post).toHaveLength(0);
   });
 });

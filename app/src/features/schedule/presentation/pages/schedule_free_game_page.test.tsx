@@ -44,6 +44,9 @@ describe('ScheduleFreeGamePage', () => {
     expect(screen.getByText('Select Free Game')).toBeOnTheScreen();
     expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.FreeGame);
     expect(app.stack()).toEqual(['Home', 'ScheduleFreeGame']);
+    // Each row says the game is free; no price is shown.
+    expect(screen.getAllByText('Free')).toHaveLength(2);
+    expect(screen.queryAllByText(/\$/)).toHaveLength(0);
   });
 
   test.each<[string, (app: MyPickupsApp, back: ReturnType<typeof captureSystemBack>) => Promise<unknown>]>([
@@ -64,11 +67,12 @@ describe('ScheduleFreeGamePage', () => {
   });
 
   test('a free game taken: "Ok" closes the screen, and the mode stays normal', async () => {
-    const redeemFreeGame = jest.fn(async () => true);
+    const redeemFreeGame = jest.fn(async () => 'done' as const);
     const app = await openFreeGame({ redeemFreeGame });
     await userEvent.setup().press(screen.getByTestId('pickup-61'));
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Your pickup has been scheduled.')).toBeOnTheScreen();
-    expect(redeemFreeGame).toHaveBeenCalledWith(expect.anything(), 61);
+    expect(redeemFreeGame).toHaveBeenCalledWith(expect.anything(), 61, expect.anything());
     await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule);

@@ -27,8 +27,14 @@ function dayText(date: Date): string {
 }
 
 const today = new Date();
-/** Another day of the current month. */
-const otherDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() > 1 ? today.getDate() - 1 : today.getDate() + 1);
+/** A day to come: tomorrow. */
+const otherDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+/** A day gone by: yesterday. */
+const pastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+/** A day to come without pickups. */
+const emptyDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+/** A test that needs its days in the month the calendar opens on; on the month's edges it waits for another day. */
+const inThisMonth = (...days: readonly Date[]) => (days.every((day) => day.getMonth() === today.getMonth()) ? test : test.skip);
 
 const SCHEDULE = [
   pickupJson(1, { name: 'Riverside Classic', location: RIVERSIDE, startDate: `${dayText(today)}T19:00:00`, status: 'Booked', signedUp: true }),
@@ -95,7 +101,9 @@ describe('SchedulePage', () => {
     await waitFor(() => expect(screen.queryByText('Loading')).not.toBeOnTheScreen());
     expect(listedNames()).toEqual(['Riverside Classic', 'Northgate Open Game', 'Riverside Late Run']);
     expect(screen.getByText('Status: Booked')).toBeOnTheScreen();
-    expect(screen.getByText('Available spots: 0')).toBeOnTheScreen();
+    // The full pickup says so, without a count of free spots.
+    expect(within(screen.getByTestId('pickup-2')).getByText('Full')).toBeOnTheScreen();
+    expect(screen.queryByText('Available spots: 0')).not.toBeOnTheScreen();
     expect(screen.queryByText('UPDATE AVAILABLE')).not.toBeOnTheScreen();
     expect(app.dialogs.dialogs).toHaveLength(0);
   });
@@ -168,7 +176,7 @@ describe('SchedulePage', () => {
       expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     });
 
-    test('the month label opens and closes the calendar; a day narrows the list and closes it', async () => {
+    inThisMonth(otherDay)('the month label opens and closes the calendar; a day narrows the list and closes it', async () => {
       const app = await showSchedule();
       expect(screen.getByText(today.toLocaleString('en-US', { month: 'long' }))).toBeOnTheScreen();
       expect(screen.queryByTestId('calendar')).not.toBeOnTheScreen();
@@ -185,6 +193,45 @@ describe('SchedulePage', () => {
       expect(screen.queryByTestId('calendar')).not.toBeOnTheScreen();
       expect(app.notifier.showCalendar).toBe(false);
       expect(listedNames()).toEqual(['Northgate Open Game', 'Riverside Late Run']);
+    });
+
+    inThisMonth(otherDay)('a chosen day shows in the bar with "All days", which brings the whole schedule back', async () => {
+      const user = userEvent.setup();
+      await showSchedule();
+      expect(screen.queryByRole('button', { name: 'All days' })).not.toBeOnTheScreen();
+      await user.press(screen.getByLabelText('Month'));
+      await user.press(await screen.findByTestId(`calendar.day_${dayText(otherDay)}`));
+      const weekday = otherDay.toLocaleString('en-US', { weekday: 'short' });
+      const month = otherDay.toLocaleString('en-US', { month: 'short' });
+      expect(screen.getByText(`${weekday}, ${month} ${otherDay.getDate()}`)).toBeOnTheScreen();
+
+      await user.press(screen.getByRole('button', { name: 'All days' }));
+      expect(screen.queryByRole('button', { name: 'All days' })).not.toBeOnTheScreen();
+      expect(listedNames()).toHaveLength(3);
+    });
+
+    inThisMonth(emptyDay)('a day without pickups says so', async () => {
+      const user = userEvent.setup();
+      await showSchedule();
+      await user.press(screen.getByLabelText('Month'));
+      await user.press(await screen.findByTestId(`calendar.day_${dayText(emptyDay)}`));
+      expect(listedNames()).toEqual([]);
+      expect(screen.getByText('No pickups on this day.')).toBeOnTheScreen();
+    });
+
+    inThisMonth(pastDay, otherDay)('a day gone by has no markers and cannot be chosen', async () => {
+      backend.mock
+        .onGet(PICKUPS)
+        .reply(200, [...SCHEDULE, pickupJson(5, { name: 'Past Game', startDate: `${dayText(pastDay)}T12:00:00`, upcoming: false })]);
+      const app = await showSchedule();
+      await userEvent.setup().press(screen.getByLabelText('Month'));
+      const past = await screen.findByTestId(`calendar.day_${dayText(pastDay)}`);
+      expect(past.props.accessibilityLabel).toMatch(/, no pickups$/);
+      await userEvent.setup().press(past);
+      expect(screen.getByTestId('calendar')).toBeOnTheScreen();
+      expect(app.notifier.chosenDay).toBeUndefined();
+      // A day to come keeps its markers.
+      expect(screen.getByTestId(`calendar.day_${dayText(otherDay)}`).props.accessibilityLabel).toMatch(/, 2 pickups$/);
     });
 
     test('a tap on a row opens the booking screen of its pickup', async () => {

@@ -10,9 +10,11 @@ import { IsAValidAppVersion } from '../../../core/domain/usecases/is_a_valid_app
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { KeptBanner } from '../../../core/presentation/kept/kept_banner';
 import { kSelectedGrey, kWhite } from '../../../core/presentation/ui/colors';
+import { signedInReads } from '../../../startup/domain/usecases/signed_in_reads';
 import { TokenGetter } from '../../../notifications/presentation/widgets/token_getter';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import type { CalendarDay } from '../widgets/calendar_markers';
+import { ChosenDayBar } from '../widgets/chosen_day_bar';
 import { PickupsFilter } from '../widgets/pickups_filter';
 import { PickupsList } from '../widgets/pickups_list';
 import type { PickupTapActions } from '../widgets/show_pickup_detail';
@@ -29,7 +31,8 @@ interface Props {
 }
 
 /**
- * The schedule: the venue and month bar, the calendar when opened, the push-token element and,
+ * The schedule: the venue and month bar (with the chosen day and "All days" once a day is
+ * chosen), the calendar when opened, the push-token element and,
  * once the backend has accepted the app's version, the list of pickups for the current mode.
  * Every showing checks the version and fetches the schedule anew.
  */
@@ -47,8 +50,8 @@ export function SchedulePage({ actions }: Props) {
     let shown = true;
     const _showUpdateAvailableDialog = () => showUpdateAvailableDialog({ dialogs });
     // _initPackageInfo: the list waits for the answer.
-    new IsAValidAppVersion()
-      .call()
+    // The first showing after a signed-in start takes the check the start began.
+    (signedInReads.versionCheck.take() ?? new IsAValidAppVersion().call())
       .catch((error: unknown) => {
         // Not an answer of the backend: treated like a check that got none.
         log.error('the version check failed', error);
@@ -76,6 +79,7 @@ export function SchedulePage({ actions }: Props) {
     <View style={styles.page}>
       <KeptBanner kinds={SCHEDULE_KINDS} onRetry={reload} />
       <PickupsFilter key={`filter-${round}`} />
+      <ChosenDayBar onAllDays={() => setSelectedDay(DateTime.now())} />
       {notifier.showCalendar ? (
         <Suspense fallback={<View style={styles.calendarComing} />}>
           <ScheduleCalendar selectedDay={selectedDay} onDaySelected={chooseDay} />

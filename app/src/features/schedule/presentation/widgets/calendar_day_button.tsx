@@ -21,24 +21,29 @@ export function calendarDayLabel(date: DayData, markers: number): string {
 
 /**
  * One day of the calendar, a button named by its full date and its markers: the day's number,
- * the selected day on its colour, today in blue, the days of the next and the last month in grey,
- * and one red marker per pickup (at most four).
+ * the selected day on its colour, today in blue, the days of the next and the last month and the
+ * days gone by in grey (those cannot be chosen), and one red marker per pickup (at most four).
  */
-export function CalendarDayButton({ date, state = '', marking, onPress, testID }: CalendarDayButtonProps) {
+export function CalendarDayButton({ date, state = '', marking, onPress }: CalendarDayButtonProps) {
   if (!date) return <View style={styles.base} />;
   const dots = marking?.dots ?? [];
   const selected = marking?.selected === true;
   const disabled = state === 'disabled';
+  // A day that cannot be chosen (a day gone by).
+  const closed = marking?.disableTouchEvent === true;
   const textColor = selected ? (marking?.selectedTextColor ?? kBlack) : disabled ? styles.other.color : state === 'today' ? kBlue : styles.text.color;
   return (
     <Pressable
       role="button"
-      testID={testID}
+      testID={`calendar.day_${date.dateString}`}
       accessibilityLabel={calendarDayLabel(date, dots.length)}
       // A button has no selected state on the web; there the selected day is the current date.
-      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
+      accessibilityState={Platform.OS === 'web' ? { disabled: closed } : { selected, disabled: closed }}
       aria-current={selected ? 'date' : undefined}
-      onPress={() => onPress?.(date)}
+      disabled={closed}
+      onPress={() => {
+        if (!closed) onPress?.(date);
+      }}
       style={[styles.base, selected ? { backgroundColor: marking?.selectedColor } : undefined]}
     >
       <Text style={[styles.text, { color: textColor }, state === 'today' && !selected ? styles.today : undefined]} maxFontSizeMultiplier={1.3}>

@@ -29,15 +29,25 @@ export function calendarDayOf(value: DateTime): CalendarDay {
   return { year: value.year, month: value.month, day: value.day };
 }
 
+/** Whether day `a` comes before day `b`. */
+function isBefore(a: CalendarDay, b: CalendarDay): boolean {
+  return toDateString(a) < toDateString(b);
+}
+
+/** The marking of a day before today: no markers, and it cannot be chosen. */
+export const PAST_DAY = { disabled: true, disableTouchEvent: true } as const;
+
 /**
  * The markings of every day the month grid of `month` can show (its own days and the week on
  * either side): one red dot per event of the day, at most four, and the selected day drawn
- * selected. Days are handed to `eventsForDay` as UTC midnights, as the calendar names them.
+ * selected. Days before `today` (when given) carry no dots and cannot be chosen. Days are handed
+ * to `eventsForDay` as UTC midnights, as the calendar names them.
  */
 export function buildMarkedDates(
   month: { readonly year: number; readonly month: number },
   eventsForDay: (day: DateTime) => readonly Event[],
   selected: CalendarDay,
+  today?: CalendarDay,
 ): MarkedDates {
   const marked: MarkedDates = {};
   const first = Date.UTC(month.year, month.month - 1, 1);
@@ -46,6 +56,10 @@ export function buildMarkedDates(
   for (let offset = -7; offset < daysInMonth + 7; offset += 1) {
     const date = new Date(first + offset * DAY_MS);
     const day = { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+    if (today !== undefined && isBefore(day, today)) {
+      marked[toDateString(day)] = { ...PAST_DAY };
+      continue;
+    }
     const events = eventsForDay(DateTime.utc(day.year, day.month, day.day));
     if (events.length > 0) {
       marked[toDateString(day)] = {

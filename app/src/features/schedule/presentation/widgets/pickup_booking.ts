@@ -3,9 +3,12 @@ import { PartLoadError } from '../../../../foundation/load_part';
 import { createLogger } from '../../../../foundation/logger';
 import { cardEntry as platformCardEntry } from '../../../../platform/card_entry';
 import type { CardDetails, CardEntry } from '../../../../platform/card_entry/types';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import type { AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedWithError, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
+import { showConfirmDialog } from '../../../core/presentation/dialogs/confirm_dialog';
 import { INVALID_CARD, SERVER_UNREACHABLE, SOMETHING_WENT_WRONG } from '../../../core/presentation/dialogs/messages';
 import type { Pickup } from '../../../core/data/models/pickup';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -15,12 +18,15 @@ import { BookPickup } from '../../domain/usecases/book_pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { RemoveFromWaitList } from '../../domain/usecases/remove_from_wait_list';
 import { SubscribeWaitList } from '../../domain/usecases/subscribe_wait_list';
+import { bookingConfirmation } from './pickup_confirmation';
 import { withProgress } from './with_progress';
 
 export const BOOKING = 'Booking';
 export const SUBSCRIBING = 'Subscribing to list';
 export const UNSUBSCRIBING = 'Unsubscribing to list';
 export const BOOKED = 'Your booking was successful.';
+/** Said after a booking paid with a card entered for it: that card is not kept. */
+export const NEW_CARD_NOT_SAVED = 'The card was used for this booking only and was not saved to your payment options.';
 export const CANNOT_BOOK = 'Oops you cannot book this pickup';
 export const ALREADY_BOOKED = 'You have already booked a spot on this pickup';
 export const WAITLIST_JOINED = 'You are on the waitlist. We will email you as soon as a spot opens up.';
@@ -75,7 +81,14 @@ export class PickupBooking {
     if (pickup.availableSpots === 0) return this._subscribeWaitList(notifier);
     if (pickup.signedUp) return AlertHelper.showErrorDialog(this.context, ALREADY_BOOKED);
     this.canTap = true;
+    if (pickup.price > 0 && !(await this.confirmBooking())) return;
     return this._startBooking(notifier);
+  }
+
+  /** Shows what the booking charges and how; true once the player has confirmed it. */
+  private async confirmBooking(): Promise<boolean> {
+    const profile = await new GetProfile().get();
+    return showConfirmDialog(this.context, bookingConfirmation(this.pickup, GetCards.cards, profile.walletBalance));
   }
 
   private async _startBooking(notifier: PickupsUpdater): Promise<void> {
@@ -91,6 +104,7 @@ export class PickupBooking {
     try {
       await this.cardEntry.startCardEntryFlow({
         collectPostalCode: true,
+        submitLabel: `Pay $${this.pickup.price}`,
         onCardNonceRequestSuccess: (details) => this._onCardEntryCardNonceRequestSuccess(details),
         onCardEntryCancel: () => void this._onCancelCardEntryFlow(),
       });
@@ -126,14 +140,16 @@ export class PickupBooking {
 
   /** Books with `cardNonce`: the entered card's nonce, or "" to pay with the stored card. */
   private async _bookPickup(notifier: PickupsUpdater, cardNonce: string): Promise<void> {
-    const booked = await withProgress(this.progress, log, BOOKING, async () => {
+    const outcome = await withProgress(this.progress, log, BOOKING, async () => {
       const profile = await new GetProfile().get();
       return new BookPickup().call(new PickupPlayer(0, this.pickup.id, profile.id, '', cardNonce), notifier);
     });
-    if (booked) {
-      await AlertHelper.showInfoDialogCallBack(this.context, BOOKED, () => this.closeScreen());
+    if (outcome === 'done') {
+      await AlertHelper.showCustomDialog(this.context, BOOKED, 'SUCCESS', () => this.closeScreen(), {
+        detail: cardNonce === '' ? undefined : NEW_CARD_NOT_SAVED,
+      });
     } else {
-      await AlertHelper.showErrorDialog(this.context, CANNOT_BOOK);
+      await showChangeFailure(this.context, outcome, refusedWithError(CANNOT_BOOK));
     }
   }
 
@@ -149,13 +165,13 @@ export class PickupBooking {
    * A waitlist change and the refresh after it. Only an accepted change shows its message and
    * closes the screen; a refused or unanswered one says so, and the button works again.
    */
-  private async changeWaitList(progressMessage: string, doneMessage: string, change: () => Promise<boolean>): Promise<void> {
-    const changed = await withProgress(this.progress, log, progressMessage, change);
-    if (changed) {
+  private async changeWaitList(progressMessage: string, doneMessage: string, change: () => Promise<ChangeOutcome>): Promise<void> {
+    const outcome = await withProgress(this.progress, log, progressMessage, change);
+    if (outcome === 'done') {
       await AlertHelper.showInfoDialogCallBack(this.context, doneMessage, () => this.closeScreen());
     } else {
       this.canTap = true;
-      await AlertHelper.showErrorDialog(this.context, SOMETHING_WENT_WRONG);
+      await showChangeFailure(this.context, outcome, refusedWithError(SOMETHING_WENT_WRONG));
     }
   }
 

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { creator, LazyProvider } from '../../../../foundation/react/lazy_provider';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { pickupJson } from '../../../../test_support/schedule_app';
+import { ScheduleOptionSelected } from '../../../core/data/models/session_repository';
 import { kBlack, kSuccessGreen } from '../../../core/presentation/ui/colors';
 import { Pickup } from '../../../core/data/models/pickup';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
@@ -34,15 +35,15 @@ describe('pickupRowLayout', () => {
 });
 
 describe('PickupListItem', () => {
-  async function showRow(json: Record<string, unknown>, isMyPickup: boolean) {
+  async function showRow(json: Record<string, unknown>, isMyPickup: boolean, mode?: ScheduleOptionSelected) {
     await renderWithApp(
       <LazyProvider creators={[creator(PickupsFilterNotifier, () => new PickupsFilterNotifier())]}>
-        <PickupListItem pickup={Pickup.fromJson(json)} isMyPickup={isMyPickup} />
+        <PickupListItem pickup={Pickup.fromJson(json)} isMyPickup={isMyPickup} mode={mode} />
       </LazyProvider>,
     );
   }
 
-  test('a schedule row shows when, the status, the name, the venue, the free spots (also 0) and the price', async () => {
+  test('a schedule row shows when, the status, the name, the venue, "Full" for no free spots, and the price', async () => {
     await showRow(pickupJson(3, { name: 'Packed Court Session', availableSpots: 0, price: 12, status: 'Waitlist' }), false);
     expect(screen.getByText('Thursday, March 14, 2030')).toBeOnTheScreen();
     expect(screen.getByText('7:00 PM - 8:30 PM')).toBeOnTheScreen();
@@ -52,8 +53,28 @@ describe('PickupListItem', () => {
     expect(screen.getByText('Packed Court Session')).toHaveStyle({ fontWeight: '700', color: kBlack });
     // The venue takes at most two lines, clipped.
     expect(screen.getByText('Riverside Sports Hall').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'clip' });
-    expect(screen.getByText('Available spots: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Full')).toBeOnTheScreen();
+    expect(screen.queryByText(/Available spots/)).not.toBeOnTheScreen();
     expect(screen.getByText('$12')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the schedule', ScheduleOptionSelected.Schedule, 'Available spots: 3', '$12'],
+    ['the reschedule list', ScheduleOptionSelected.Reschedule, 'Available spots: 3', '$12'],
+    ['the free-game list', ScheduleOptionSelected.FreeGame, 'Available spots: 3', 'Free'],
+  ])('a row with free spots in %s shows them and its price line', async (_, mode, spots, price) => {
+    await showRow(pickupJson(3, { availableSpots: 3, price: 12 }), false, mode);
+    expect(screen.getByText(spots)).toBeOnTheScreen();
+    expect(screen.getByText(price)).toBeOnTheScreen();
+    // No "$" anywhere in the free-game list: nothing is charged.
+    expect(screen.queryAllByText(/\$/)).toHaveLength(mode === ScheduleOptionSelected.FreeGame ? 0 : 1);
+    expect(screen.getByTestId('pickup-3')).toBeEnabled();
+  });
+
+  test('in the reschedule list a full pickup is greyed, says "Full" and does not react', async () => {
+    await showRow(pickupJson(3, { availableSpots: 0 }), false, ScheduleOptionSelected.Reschedule);
+    expect(screen.getByText('Full')).toBeOnTheScreen();
+    expect(screen.getByTestId('pickup-3')).toBeDisabled();
   });
 
   test('a My Pickups row has no free spots line; an empty status shows "Status: " alone', async () => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { ScheduleOptionSelected } from '../../../core/data/models/session_repository';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
 import { pickupTextStyle } from '../../../core/presentation/ui/kelvo_theme';
@@ -18,6 +19,8 @@ interface Props {
   /** True in the My Pickups list: the row then has no "Available spots" line. */
   readonly isMyPickup: boolean;
   readonly actions?: PickupTapActions;
+  /** The schedule mode of the list the row is in (default the normal one). */
+  readonly mode?: ScheduleOptionSelected;
 }
 
 interface PictureLineProps {
@@ -47,30 +50,58 @@ export const PICKUP_ROWS_FIRST_DRAWN = 8;
 
 /**
  * How many screens of rows a list keeps drawn around what is visible (the one visible included):
- * ten above and ten below, so a club's month of games is in the page at once (found by its text,
- * reached by the keyboard) even on a small phone; a longer schedule fills in as it scrolls.
+ * three above and three below, whatever the length of the schedule. A row further off is drawn
+ * once it comes near: scrolling, or the keyboard, whose focus scrolls the next row into view. Any
+ * day's games are one choice away on the calendar, whose days are buttons named with their number
+ * of pickups.
  */
-export const PICKUP_LIST_WINDOW = 21;
+export const PICKUP_LIST_WINDOW = 7;
+
+/** Rows drawn per step while a list fills its window, and the pause between steps (ms). */
+export const PICKUP_ROWS_PER_BATCH = 6;
+export const PICKUP_BATCH_PERIOD_MS = 50;
 
 /** Where row `index` lies in a list of pickup rows, known without measuring (a list's `getItemLayout`). */
 export function pickupRowLayout(_data: ArrayLike<Pickup> | null | undefined, index: number) {
   return { length: PICKUP_ROW_HEIGHT, offset: PICKUP_ROW_HEIGHT * index, index };
 }
 
+export const FULL = 'Full';
+export const FREE = 'Free';
+
+/**
+ * The windowing both pickup lists share: rows of one known height, the first screen drawn at
+ * once, the rest of the window in small steps, and (Android) rows far off the screen detached.
+ */
+export const pickupListWindowing = {
+  getItemLayout: pickupRowLayout,
+  initialNumToRender: PICKUP_ROWS_FIRST_DRAWN,
+  windowSize: PICKUP_LIST_WINDOW,
+  maxToRenderPerBatch: PICKUP_ROWS_PER_BATCH,
+  updateCellsBatchingPeriod: PICKUP_BATCH_PERIOD_MS,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
 /**
  * One pickup in a list: when and the player's status on the left, a blue bar, then the name,
- * venue, free spots and price. A tap acts by the schedule mode (`_showPickupDetail`).
+ * venue, free spots ("Full" when there are none) and price ("Free" in the free-game list). A tap
+ * acts by the schedule mode (`_showPickupDetail`); in the reschedule list a full pickup is greyed
+ * and does not react.
  */
-function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions }: Props) {
+function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions, mode = ScheduleOptionSelected.Schedule }: Props) {
   const context = useAppContext();
   const notifier = useProvided(PickupsFilterNotifier);
+  const full = pickup.availableSpots === 0;
+  const closed = full && mode === ScheduleOptionSelected.Reschedule;
 
   return (
     <Pressable
       role="button"
       testID={`pickup-${pickup.id}`}
+      disabled={closed}
+      aria-disabled={closed || undefined}
       onPress={() => void _showPickupDetail(context, pickup, notifier, isMyPickup, actions)}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined]}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined, closed ? styles.closed : undefined]}
     >
       <View style={styles.column}>
         <AssetIcon source={pictures.navigation.schedule} size={24} color={kBlue} />
@@ -87,10 +118,15 @@ function PickupRow({ pickup, isMyPickup, actions = defaultPickupTapActions }: Pr
       <View style={styles.column}>
         <Text style={[pickupTextStyle, styles.name]}>{pickup.name}</Text>
         <PictureLine source={pickupPictures.location} text={pickup.location.name} lines={2} clip />
-        {isMyPickup ? null : (
+        {isMyPickup ? null : full ? (
+          <View style={styles.pictureLine}>
+            <View style={styles.picture} />
+            <Text style={[pickupTextStyle, styles.full]}>{FULL}</Text>
+          </View>
+        ) : (
           <PictureLine source={pickupPictures.ok} text={`Available spots: ${pickup.availableSpots}`} lines={2} />
         )}
-        <PictureLine source={pickupPictures.card} text={`$${pickup.price}`} />
+        <PictureLine source={pickupPictures.card} text={mode === ScheduleOptionSelected.FreeGame ? FREE : `$${pickup.price}`} />
       </View>
     </Pressable>
   );
@@ -102,6 +138,10 @@ export const PickupListItem = memo(PickupRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: kWhite, paddingHorizontal: 10 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  // A pickup the reschedule cannot move to.
+  closed: { opacity: 0.45 },
+  // A dark red that reads on white.
+  full: { color: '#C62828', fontWeight: '700' },
   column: { flex: 1, height: PICKUP_ROW_HEIGHT, justifyContent: 'center' },
   bar: { width: 4, height: 105, backgroundColor: kBlue },
   gap: { width: 5 },

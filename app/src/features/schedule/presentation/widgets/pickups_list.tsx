@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -8,19 +8,21 @@ import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/mo
 import { useAppContext, type AppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
-import { kWhite } from '../../../core/presentation/ui/colors';
+import { kBlack, kWhite } from '../../../core/presentation/ui/colors';
 import type { Pickup } from '../../../core/data/models/pickup';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { ScheduleBloc } from '../bloc/schedule_bloc';
 import { FetchScheduledPickupsTrigger } from '../bloc/schedule_event';
 import { Fetched, Fetching } from '../bloc/schedule_state';
-import { PICKUP_LIST_WINDOW, PickupListItem, pickupRowLayout, PICKUP_ROWS_FIRST_DRAWN } from './pickup_list_item';
+import { PickupListItem, pickupListWindowing } from './pickup_list_item';
 import type { PickupTapActions } from './show_pickup_detail';
 
 function pickupKey(pickup: Pickup): string {
   return String(pickup.id);
 }
+
+export const NO_PICKUPS_ON_DAY = 'No pickups on this day.';
 
 /** How long after the list fills the profile prompt waits. */
 export const PROFILE_PROMPT_DELAY_MS = 1000;
@@ -104,9 +106,10 @@ export function PickupsList({
     };
   }, [bloc]);
 
+  const mode = SessionRepository.optionSelected;
   const renderItem = useCallback<ListRenderItem<Pickup>>(
-    ({ item }) => <PickupListItem pickup={item} isMyPickup={false} actions={actions} />,
-    [actions],
+    ({ item }) => <PickupListItem pickup={item} isMyPickup={false} actions={actions} mode={mode} />,
+    [actions, mode],
   );
 
   return (
@@ -116,14 +119,14 @@ export function PickupsList({
       data={scheduleListFor(notifier)}
       keyExtractor={pickupKey}
       renderItem={renderItem}
-      getItemLayout={pickupRowLayout}
-      initialNumToRender={PICKUP_ROWS_FIRST_DRAWN}
-      windowSize={PICKUP_LIST_WINDOW}
+      {...pickupListWindowing}
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      ListEmptyComponent={notifier.chosenDay !== undefined ? <Text style={styles.empty}>{NO_PICKUPS_ON_DAY}</Text> : null}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: kWhite },
+  empty: { color: kBlack, fontSize: 15, textAlign: 'center', marginTop: 24, marginHorizontal: 20 },
 });

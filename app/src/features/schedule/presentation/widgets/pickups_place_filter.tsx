@@ -4,6 +4,7 @@ import { createLogger } from '../../../../foundation/logger';
 import { useProvided } from '../../../../foundation/react/lazy_provider';
 import { useNotifier } from '../../../../foundation/react/use_notifier';
 import { Location } from '../../../core/data/models/location';
+import { signedInReads } from '../../../startup/domain/usecases/signed_in_reads';
 import { LoadSchedule } from '../../domain/usecases/load_schedule';
 import { PickupsFilterNotifier } from '../bloc/pickups_filter_notifier';
 import { TextDropDown } from './text_drop_down';
@@ -32,7 +33,7 @@ export function PickupsPlaceFilter() {
     let shown = true;
     // _getPlaces
     // The venues kept on the device stand in when the backend cannot be reached or read.
-    new LoadSchedule().venues().then(
+    (signedInReads.venues.take() ?? new LoadSchedule().venues()).then(
       (venues) => {
         if (shown) setPlaces([...DEFAULT_PLACES, ...(venues.value ?? [])]);
       },

@@ -1,6 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
+import { SERVER_UNREACHABLE } from '../../../core/presentation/dialogs/messages';
 import type { TestBackend } from '../../../../test_support/backend';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { API, createScheduleBackend, pickupJson, PLAYER_ID } from '../../../../test_support/schedule_app';
@@ -28,12 +30,16 @@ async function tapContext(): Promise<AppContext> {
   return { navigation: navigation as unknown as AppNavigation, dialogs: app.dialogs };
 }
 
-/** Taps the row of `TAPPED`; gives a promise that settles when the tap's dialogs have closed. */
+/**
+ * Taps the row of `TAPPED` and answers its confirmation with "Confirm"; gives a promise that
+ * settles when the tap's dialogs have closed.
+ */
 async function tap(context: AppContext, notifier: PickupsFilterNotifier, actions?: PickupTapActions): Promise<{ readonly done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
     done = _showPickupDetail(context, TAPPED, notifier, false, actions);
   });
+  await userEvent.setup().press(await screen.findByRole('button', { name: 'Confirm' }));
   return { done };
 }
 
@@ -52,6 +58,44 @@ describe('a tap on a pickup row', () => {
       await act(() => _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), true, { redeemFreeGame: jest.fn(), openMyPickup }));
       expect(openMyPickup).toHaveBeenCalledWith(context, TAPPED);
       expect(navigation.push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the confirmation of a change that charges nothing', () => {
+    test.each([
+      ['a reschedule', ScheduleOptionSelected.Reschedule, 'Confirm reschedule'],
+      ['a free game', ScheduleOptionSelected.FreeGame, 'Confirm free game'],
+    ])('%s names the pickup, when and the free cancellation, no price; "Cancel" sends nothing and keeps the mode', async (_, mode, title) => {
+      SessionRepository.optionSelected = mode;
+      SessionRepository.currentPickup = BOOKING_BEING_MOVED;
+      const redeemFreeGame = jest.fn(async () => 'done' as const);
+      const context = await tapContext();
+      let done: Promise<void> = Promise.resolve();
+      await act(async () => {
+        done = _showPickupDetail(context, TAPPED, new PickupsFilterNotifier(), false, { redeemFreeGame });
+      });
+      expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+      for (const line of ['Pickup 31', 'Thursday, March 14, 2030 · 7:00 PM', 'Free cancellation until Thursday, March 14, 3:00 PM']) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+      expect(screen.queryByText(/Price|Paid with|\$/)).not.toBeOnTheScreen();
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Cancel' }));
+      await done;
+      expect(backend.mock.history.post).toHaveLength(0);
+      expect(redeemFreeGame).not.toHaveBeenCalled();
+      expect(SessionRepository.optionSelected).toBe(mode);
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+    });
+
+    test('a full pickup cannot take a reschedule: no dialog, nothing sent', async () => {
+      SessionRepository.optionSelected = ScheduleOptionSelected.Reschedule;
+      SessionRepository.currentPickup = BOOKING_BEING_MOVED;
+      const context = await tapContext();
+      const full = Pickup.fromJson(pickupJson(32, { price: 15, availableSpots: 0 }));
+      await act(() => _showPickupDetail(context, full, new PickupsFilterNotifier(), false));
+      expect(screen.queryByTestId('message-dialog')).not.toBeOnTheScreen();
+      expect(backend.mock.history.post).toHaveLength(0);
     });
   });
 
@@ -87,13 +131,13 @@ describe('a tap on a pickup row', () => {
     });
 
     test.each([
-      ['refused', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).reply(409)],
-      ['unanswered', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).networkError()],
-    ])('a %s move says so and keeps the mode and the screen', async (_, answer) => {
+      ['refused', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).reply(409), "You can't reschedule this pickup"],
+      ['unanswered', (b: TestBackend) => b.mock.onPost(`${API}/Reschedule`).networkError(), SERVER_UNREACHABLE],
+    ])('a %s move says so and keeps the mode and the screen', async (_, answer, message) => {
       answer(backend);
       const context = await tapContext();
       const { done } = await tap(context, new PickupsFilterNotifier());
-      expect(await screen.findByText("You can't reschedule this pickup")).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('ERROR')).toBeOnTheScreen();
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       await done;
@@ -113,11 +157,12 @@ describe('a tap on a pickup row', () => {
       const modes: ScheduleOptionSelected[] = [];
       const redeemFreeGame = jest.fn(async () => {
         modes.push(SessionRepository.optionSelected);
-        return true;
+        return 'done' as const;
       });
-      const { done } = await tap(context, new PickupsFilterNotifier(), { redeemFreeGame });
+      const pickups = new PickupsFilterNotifier();
+      const { done } = await tap(context, pickups, { redeemFreeGame });
       expect(await screen.findByText('Your pickup has been scheduled.')).toBeOnTheScreen();
-      expect(redeemFreeGame).toHaveBeenCalledWith(context, 31);
+      expect(redeemFreeGame).toHaveBeenCalledWith(context, 31, pickups);
       expect(modes).toEqual([ScheduleOptionSelected.Schedule]);
       await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
       await done;
@@ -127,11 +172,11 @@ describe('a tap on a pickup row', () => {
 
     test('shows "Scheduling free game" while the redemption runs', async () => {
       const context = await tapContext();
-      let answer: (accepted: boolean) => void = () => undefined;
-      const redeemFreeGame = () => new Promise<boolean>((resolve) => (answer = resolve));
+      let answer: (outcome: ChangeOutcome) => void = () => undefined;
+      const redeemFreeGame = () => new Promise<ChangeOutcome>((resolve) => (answer = resolve));
       const { done } = await tap(context, new PickupsFilterNotifier(), { redeemFreeGame });
       expect(screen.getByText('Scheduling free game')).toBeOnTheScreen();
-      await act(async () => answer(false));
+      await act(async () => answer('refused'));
       await done;
       expect(screen.queryByText('Scheduling free game')).not.toBeOnTheScreen();
     });
@@ -139,7 +184,7 @@ describe('a tap on a pickup row', () => {
     test('a refused free game shows nothing more and leaves the normal mode, so the next tap books', async () => {
       const context = await tapContext();
       const notifier = new PickupsFilterNotifier();
-      const { done } = await tap(context, notifier, { redeemFreeGame: async () => false });
+      const { done } = await tap(context, notifier, { redeemFreeGame: async () => 'refused' });
       await act(() => done);
       await waitFor(() => expect(SessionRepository.optionSelected).toBe(ScheduleOptionSelected.Schedule));
       expect(screen.queryByText('SUCCESS')).not.toBeOnTheScreen();

@@ -1,17 +1,24 @@
 import { createLogger } from '../../../../foundation/logger';
 import { ScheduleOptionSelected, SessionRepository } from '../../../core/data/models/session_repository';
 import type { AppContext } from '../../../core/presentation/context/app_context';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
+import { refusedSilently, refusedWithError, showChangeFailure } from '../../../core/presentation/dialogs/change_failure';
+import { showConfirmDialog } from '../../../core/presentation/dialogs/confirm_dialog';
 import { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 import type { Pickup } from '../../../core/data/models/pickup';
 import type { PickupsUpdater } from '../../domain/usecases/pickups_updater';
 import { ReschedulePickup } from '../../domain/usecases/reschedule_pickup';
+import { CONFIRM_FREE_GAME, CONFIRM_RESCHEDULE, noChargeConfirmation } from './pickup_confirmation';
 import { withProgress } from './with_progress';
 
 const log = createLogger('PickupListItem');
 
-/** Takes a pickup as the player's free game; true when the backend accepted it. */
-export type RedeemFreeGame = (context: AppContext, pickupId: number) => Promise<boolean>;
+/**
+ * Takes a pickup as the player's free game and refreshes `pickups`, like every booking change;
+ * done when the backend accepted it.
+ */
+export type RedeemFreeGame = (context: AppContext, pickupId: number, pickups: PickupsUpdater) => Promise<ChangeOutcome>;
 
 /** What a tap on a pickup row needs besides the schedule use cases. */
 export interface PickupTapActions {
@@ -28,7 +35,7 @@ export interface PickupTapActions {
 export const defaultPickupTapActions: PickupTapActions = {
   redeemFreeGame: async () => {
     log.error('no free-game redemption is available');
-    return false;
+    return 'refused';
   },
 };
 
@@ -38,13 +45,19 @@ export const RESCHEDULE_PROGRESS = 'Rescheduling';
 export const RESCHEDULED = 'Your pickup has been rescheduled.';
 export const RESCHEDULE_REFUSED = "You can't reschedule this pickup";
 
-async function takeFreeGame(context: AppContext, pickup: Pickup, actions: PickupTapActions): Promise<void> {
+async function takeFreeGame(context: AppContext, pickup: Pickup, pickups: PickupsUpdater, actions: PickupTapActions): Promise<void> {
+  // "Cancel" keeps the free-game mode, so another pickup can be chosen.
+  if (!(await showConfirmDialog(context, noChargeConfirmation(CONFIRM_FREE_GAME, pickup)))) return;
   // The mode ends before the request, so a refusal leaves the normal mode behind it.
   SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
-  const accepted = await withProgress(new MessageProgressDialog(context), log, FREE_GAME_PROGRESS, () =>
-    actions.redeemFreeGame(context, pickup.id),
+  const outcome = await withProgress(new MessageProgressDialog(context), log, FREE_GAME_PROGRESS, () =>
+    actions.redeemFreeGame(context, pickup.id, pickups),
   );
-  if (!accepted) return;
+  if (outcome !== 'done') {
+    // A refusal says nothing: the free-game list stays for another choice.
+    await showChangeFailure(context, outcome, refusedSilently);
+    return;
+  }
   await AlertHelper.showInfoDialogCallBack(context, FREE_GAME_SCHEDULED, () => {
     // Back to the rewards tab under the free-game screen.
     if (context.navigation.canGoBack()) context.navigation.goBack();
@@ -52,12 +65,15 @@ async function takeFreeGame(context: AppContext, pickup: Pickup, actions: Pickup
 }
 
 async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsUpdater): Promise<void> {
-  const accepted = await withProgress(new MessageProgressDialog(context), log, RESCHEDULE_PROGRESS, () =>
+  // A full pickup cannot take the booking: its row does not react, and a tap that reaches here sends nothing.
+  if (pickup.availableSpots === 0) return;
+  if (!(await showConfirmDialog(context, noChargeConfirmation(CONFIRM_RESCHEDULE, pickup)))) return;
+  const outcome = await withProgress(new MessageProgressDialog(context), log, RESCHEDULE_PROGRESS, () =>
     new ReschedulePickup().call(pickups, SessionRepository.currentPickup.id, pickup.id),
   );
-  if (!accepted) {
+  if (outcome !== 'done') {
     // The mode and the reschedule screen stay, so another pickup can be tried.
-    await AlertHelper.showErrorDialog(context, RESCHEDULE_REFUSED);
+    await showChangeFailure(context, outcome, refusedWithError(RESCHEDULE_REFUSED));
     return;
   }
   SessionRepository.optionSelected = ScheduleOptionSelected.Schedule;
@@ -69,7 +85,8 @@ async function reschedule(context: AppContext, pickup: Pickup, pickups: PickupsU
 
 /**
  * What a tap on a pickup row does, by the schedule mode at the moment of the tap: take the pickup
- * as the free game, move the booking being rescheduled to it, or (normal mode) open its screen:
+ * as the free game or move the booking being rescheduled to it (each once the player has
+ * confirmed it), or (normal mode) open its screen:
  * the booking screen, or for one of the player's own bookings its detail. Settles once the tap's
  * dialogs have closed.
  */
@@ -82,7 +99,7 @@ export async function _showPickupDetail(
 ): Promise<void> {
   switch (SessionRepository.optionSelected) {
     case ScheduleOptionSelected.FreeGame:
-      return takeFreeGame(context, pickup, actions);
+      return takeFreeGame(context, pickup, pickups, actions);
     case ScheduleOptionSelected.Reschedule:
       return reschedule(context, pickup, pickups);
     default:

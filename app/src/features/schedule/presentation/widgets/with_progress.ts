@@ -1,4 +1,5 @@
 import type { Logger } from '../../../../foundation/logger';
+import type { ChangeOutcome } from '../../../core/domain/change_outcome';
 import type { MessageProgressDialog } from '../../../core/presentation/dialogs/message_progress_dialog';
 
 /**
@@ -9,14 +10,14 @@ export async function withProgress(
   progress: MessageProgressDialog,
   log: Logger,
   message: string,
-  action: () => Promise<boolean>,
-): Promise<boolean> {
+  action: () => Promise<ChangeOutcome>,
+): Promise<ChangeOutcome> {
   progress.show(message);
   try {
     return await action();
   } catch (error) {
     log.error('the action under the progress message failed', error);
-    return false;
+    return 'refused';
   } finally {
     progress.close();
   }

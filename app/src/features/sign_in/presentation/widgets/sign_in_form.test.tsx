@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { creator } from '../../../../foundation/react/lazy_provider';
@@ -41,10 +41,24 @@ describe('SignInForm', () => {
     expect(app.stack()).toEqual(['SignIn']);
   });
 
-  it('a four-character password shows "minLength" and sends nothing', async () => {
+  it('Enter in the password field signs in; the email field takes an address', async () => {
+    const { mock, user } = await arrange();
+    mock.onPost(`${API}/players/authenticate`).reply(200, { token: 'abc', id: 7 });
+    const email = screen.getByLabelText('Email');
+    expect(email.props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' });
+    expect(screen.getByLabelText('Password').props).toMatchObject({ secureTextEntry: true, autoComplete: 'current-password' });
+    await user.type(email, 'demo@kelvo.club');
+    await user.type(screen.getByLabelText('Password'), 'kelvo123');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(mock.history.post.map((r) => r.data)).toEqual(['{"username":"demo@kelvo.club","password":"kelvo123"}']);
+  });
+
+  it('a four-character password says how long it must be, never the rule\'s name, and sends nothing', async () => {
     const { mock, user } = await arrange();
     await fillAndSubmit(user, 'demo@kelvo.club', 'abcd');
-    expect(screen.getByText('minLength')).toBeOnTheScreen();
+    expect(screen.getByText('Password must be at least 5 characters.')).toBeOnTheScreen();
+    expect(screen.queryByText('minLength')).not.toBeOnTheScreen();
     expect(mock.history.post).toHaveLength(0);
   });
 

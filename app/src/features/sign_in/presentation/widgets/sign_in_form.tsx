@@ -63,9 +63,22 @@ export function SignInForm() {
   return (
     <FormProvider {...form}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <TextFormFieldReactContainer caption="Email" name="email" keyboardType="default" showRequired={false} rules={required} />
+        <TextFormFieldReactContainer
+          caption="Email"
+          name="email"
+          keyboardType="email-address"
+          autoComplete="email"
+          showRequired={false}
+          rules={required}
+        />
         <View style={styles.gap30} />
-        <PasswordFormFieldReactContainer name="password" caption="Password" rules={{ ...required, ...minLength(5) }} />
+        <PasswordFormFieldReactContainer
+          name="password"
+          caption="Password"
+          rules={{ ...required, ...minLength(5) }}
+          autoComplete="current-password"
+          onSubmitEditing={() => void _submit()}
+        />
         <ForgotPassword />
         <View style={styles.gap120} />
         <View style={styles.centre}>

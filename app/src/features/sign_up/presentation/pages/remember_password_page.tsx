@@ -95,9 +95,12 @@ function EmailDialog({ onChangeEmail, onCancel, onOk }: EmailDialogProps) {
             setEmail(text);
             onChangeEmail(text);
           }}
-          keyboardType="default"
+          keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="email"
+          onSubmitEditing={onOk}
+          returnKeyType="send"
           autoFocus
           numberOfLines={1}
           multiline={false}

@@ -87,8 +87,8 @@ describe('SignUpPage', () => {
   });
 
   test.each([
-    ['4 digits', '5550', 'minLength'],
-    ['letters', '555ab01', 'number'],
+    ['4 digits', '5550', 'Phone must be at least 5 characters.'],
+    ['letters', '555ab01', 'Phone must be a number.'],
   ])('a phone of %s keeps the form invalid', async (_case, phone, message) => {
     const { mock, user } = await setUp();
     await fillValid(user);

@@ -119,11 +119,24 @@ export function SignUpForm() {
         <View style={styles.gap30} />
         <TextFormFieldReactContainer caption="Phone" name="phone" keyboardType="phone-pad" showRequired rules={signUpRules.phone} />
         <View style={styles.gap30} />
-        <TextFormFieldReactContainer caption="Email" name="email" keyboardType="email-address" showRequired rules={signUpRules.email} />
+        <TextFormFieldReactContainer
+          caption="Email"
+          name="email"
+          keyboardType="email-address"
+          autoComplete="email"
+          showRequired
+          rules={signUpRules.email}
+        />
         <View style={styles.gap30} />
-        <PasswordFormFieldReactContainer name="password" caption="Password" rules={signUpRules.password} />
+        <PasswordFormFieldReactContainer name="password" caption="Password" rules={signUpRules.password} autoComplete="new-password" />
         <View style={styles.gap30} />
-        <TextFormFieldReactContainer caption="Instagram" name="instagram" keyboardType="email-address" showRequired />
+        <TextFormFieldReactContainer
+          caption="Instagram"
+          name="instagram"
+          keyboardType="email-address"
+          showRequired
+          onSubmitEditing={() => void _submit()}
+        />
         <View style={styles.gap30} />
         <CountryFieldReactContainer initialCountry="" />
         <View style={styles.gap30} />

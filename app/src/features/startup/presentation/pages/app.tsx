@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { systemUi } from '../../../../platform/system_ui';
 import { pathOfLink } from '../../../core/presentation/navigation/linking';
 import type { RouteName } from '../../../core/presentation/navigation/routes';
+import { startSignedInReads } from '../../domain/usecases/signed_in_reads';
 import { AppFrame } from './app_frame';
 import { preloadSignedInPages } from './lazy_pages';
 import { hasSession, initSquarePayment } from './session_decision';
@@ -34,8 +35,9 @@ function AppRoot() {
 
   useEffect(() => {
     let mounted = true;
-    // A stored token: the signed-in screens' code comes while the backend is asked.
-    const decided = hasSession(preloadSignedInPages).catch(() => false);
+    // A stored token: the signed-in screens' code comes while the backend is asked; a profile
+    // read: the schedule's reads and the points go out beside the cards.
+    const decided = hasSession(preloadSignedInPages, startSignedInReads).catch(() => false);
     void Promise.all([decided, openedAt()]).then(([signedIn, path]) => {
       if (!mounted) return;
       setLink(path);

@@ -12,6 +12,7 @@ import { createLinking } from '../../../core/presentation/navigation/linking';
 import { LinkSession } from '../../../core/presentation/navigation/pending_link';
 import type { RootStackParamList, RouteName } from '../../../core/presentation/navigation/routes';
 import { planStart, pushRoutes } from '../../../core/presentation/navigation/start_plan';
+import { closedBySignOut, keepSessionClosed } from '../../../core/presentation/session/session_closed';
 import { kBlue500, kWhite } from '../../../core/presentation/ui/colors';
 import { HomePageContainer } from '../../../home/presentation/widgets/home_page_container';
 import { PresentationPage } from '../../../introduction/presentation/pages/presentation_page';
@@ -94,7 +95,10 @@ export function AppFrame({ home, link = '/' }: Props) {
           noteScreen();
           setTimeout(() => pushRoutes(navigationRef, start.plan.then), 0);
         }}
-        onStateChange={noteScreen}
+        onStateChange={() => {
+          noteScreen();
+          keepSessionClosed(navigationRef);
+        }}
         documentTitle={{ formatter: () => 'Introduction screen' }}
       >
         <Stack.Navigator
@@ -112,8 +116,10 @@ export function AppFrame({ home, link = '/' }: Props) {
                   </HomePageContainer>
                 )}
               >
-                {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash. */}
-                <Suspense fallback={<SplashScreen />}>{children}</Suspense>
+                {/* A screen whose code is still coming (a chunk of its own on the web) shows the splash; so
+                    does a signed-in screen the browser's history brings back after a sign-out, until the
+                    introduction replaces it. */}
+                {closedBySignOut(route.name) ? <SplashScreen /> : <Suspense fallback={<SplashScreen />}>{children}</Suspense>}
               </FailureBoundary>
             </ShownOnlyWhenFocused>
           )}

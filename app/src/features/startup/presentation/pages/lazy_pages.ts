@@ -16,7 +16,23 @@ export const ChangePasswordPage = lazyComponent(() => later().then((m) => m.Chan
 
 export const SignUpPage = lazyComponent(() => later().then((m) => m.SignUpPage));
 
-/** Starts fetching the signed-in screens' chunk before the first of them is drawn. */
+const SIGNED_IN_PAGES = [
+  HomePage,
+  NotificationsListPage,
+  BookPickupPage,
+  MyPickupDetailPage,
+  ReschedulePage,
+  FreeGameSchedulePage,
+  ProfilePartialUpdate,
+  EditProfilePage,
+  PaymentMethodsPage,
+  ChangePasswordPage,
+];
+
+/**
+ * Starts fetching the signed-in screens' chunk before the first of them is drawn; once it is
+ * here, each of them draws at once when opened.
+ */
 export function preloadSignedInPages(): void {
-  void HomePage.preload().catch(() => undefined);
+  for (const page of SIGNED_IN_PAGES) void page.preload().catch(() => undefined);
 }

@@ -14,6 +14,7 @@ import { type ProfileDataSource } from '../../../profile/data/datasources/profil
 import { ProfileRepositoryImpl } from '../../../profile/data/repositories/profile_repository_impl';
 import { GetProfile } from '../../../profile/domain/usecases/get_profile';
 import { hasSession } from './session_decision';
+import { waitFor } from '@testing-library/react-native';
 
 function arrange(options: { token: string; profile: Profile | undefined | Error }) {
   sl.reset();
@@ -65,6 +66,25 @@ describe('hasSession', () => {
     await hasSession(whenTokenStored);
     expect(whenTokenStored).toHaveBeenCalledTimes(calls);
     expect(profileAsked.every((asked) => !asked)).toBe(true);
+  });
+
+  test.each([
+    ['a stored token with a real profile', 'token', player(7), 1],
+    ['a profile with id 0', 'token', player(0), 0],
+    ['no profile for the token', 'token', undefined, 0],
+    ['an empty token, even with a profile', '', player(7), 0],
+  ])('with %s the signed-in reads start %i times, while the cards are still coming', async (_case, token, profile, calls) => {
+    arrange({ token, profile });
+    let answerCards: (cards: never[]) => void = () => undefined;
+    const getCards = jest.fn(() => new Promise<never[]>((resolve) => (answerCards = resolve)));
+    sl.registerInstance(PaymentMethodsDataSource, { getCards } as unknown as PaymentMethodsDataSource);
+    const whenProfileRead = jest.fn();
+    const decided = hasSession(undefined, whenProfileRead);
+    await waitFor(() => expect(getCards).toHaveBeenCalled());
+    expect(whenProfileRead).toHaveBeenCalledTimes(calls);
+    answerCards([]);
+    await decided;
+    expect(whenProfileRead).toHaveBeenCalledTimes(calls);
   });
 });
 

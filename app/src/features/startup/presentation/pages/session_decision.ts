@@ -12,9 +12,11 @@ import { KeptSession } from '../../../profile/domain/usecases/kept_session';
  * or the profile request got no answer at all and the device keeps a profile of the stored
  * token's player (a start without a connection opens home with the kept state).
  * `whenTokenStored` is called as soon as a stored token is found, before the backend is asked, so
- * that what a signed-in start needs can be fetched meanwhile.
+ * that what a signed-in start needs can be fetched meanwhile; `whenProfileRead` as soon as the
+ * backend has given a profile with an id for a non-empty token, right after the cards are asked
+ * for, so that the reads that need only the session and the id go out beside them.
  */
-export async function hasSession(whenTokenStored?: () => void): Promise<boolean> {
+export async function hasSession(whenTokenStored?: () => void, whenProfileRead?: () => void): Promise<boolean> {
   void initSquarePayment().catch(() => undefined);
   const authorization = sl.get(AuthorizationRepository);
   await authorization.getAccessToken();
@@ -24,7 +26,9 @@ export async function hasSession(whenTokenStored?: () => void): Promise<boolean>
     () => Profile.empty(),
     (p) => p,
   );
-  await new GetCards().fetch();
+  const cards = new GetCards().fetch();
+  if (profile.id !== 0 && authorization.cachedToken?.token) whenProfileRead?.();
+  await cards;
   if (profile.id === 0) return new KeptSession().resumeOffline().catch(() => false);
   const token = authorization.cachedToken;
   return token !== undefined && token.token !== '';
