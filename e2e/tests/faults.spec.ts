@@ -377,8 +377,12 @@ const ROWS: readonly Row[] = [
     name: 'getPoints',
     method: 'GET',
     path: /^\/points\/\d+$/,
-    arrange: signedInSettled,
-    act: openRewards,
+    // The signed-in start reads the points beside the schedule, so the read fails from the start.
+    act: async (ctx) => {
+      await signedIn(ctx);
+      await expect(scheduleRows(ctx.page).first()).toBeVisible();
+      await openRewards(ctx);
+    },
     outcomes: {
       otherwise: async ({ page }) => {
         await expect(rewardsList(page).getByText('Kelvo T-Shirt', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, backArrow, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, backArrow, bookNow, expect, pickupRow, signIn, test } from './fixtures';
 import { REQUEST_TIMEOUT_MS } from './fault_kinds';
 
 const OFFLINE = /^Offline\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
@@ -98,7 +98,7 @@ test.describe('offline, every screen tells the truth', () => {
     await pickupRow(page, 'Northgate Open Game').click();
     await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
     await cutBackend(page);
-    await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+    await bookNow(page);
     await expect(dialog(page).getByText(UNREACHABLE, { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('heading', { name: 'ERROR', exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();

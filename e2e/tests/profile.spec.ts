@@ -96,7 +96,7 @@ test.describe('profile', () => {
 
     await phone.fill('5550');
     await page.getByRole('button', { name: 'Update Profile', exact: true }).click();
-    await expect(page.getByText('minLength', { exact: true })).toBeVisible();
+    await expect(page.getByText('Phone must be at least 5 characters.', { exact: true })).toBeVisible();
     expect(updates).toEqual([]);
 
     await phone.fill('5557654321');
