@@ -93,7 +93,7 @@ function versionCodeOf(value: string | undefined): number | string {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const variant = variantOf(env.APP_VARIANT);
-  const { parseSettings, developmentDefaults } = loadSettings();
+  const { parseSettings, developmentDefaults, DEVELOPMENT_ORIGIN } = loadSettings();
   const { releaseSettingProblems, settingValues } = load<typeof ReleaseSettings>('build_config/release_settings.ts');
   const { withNotificationIcon, NOTIFICATION_ICON_COLOR } = load<typeof NotificationIcon>('build_config/plugins/with_notification_icon.ts');
   const { withReleaseSigning } = load<typeof ReleaseSigning>('build_config/plugins/with_release_signing.ts');
@@ -101,7 +101,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const problems: string[] = [];
   let webUrl = developmentDefaults.webUrl;
   try {
-    webUrl = parseSettings(settingValues(env)).webUrl;
+    // A path (a web build's setting, such as "/api") is read against the development stand-in, so
+    // a development project's app links name its host; a release refuses paths below.
+    webUrl = parseSettings(settingValues(env), { web: false, origin: DEVELOPMENT_ORIGIN }).webUrl;
   } catch (error) {
     problems.push((error as Error).message);
   }

@@ -1,9 +1,10 @@
 import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
 
 /** Chromium from KELVO_CHROMIUM or PATH; the suite never downloads a browser. */
 function chromiumPath(): string {
@@ -11,25 +12,30 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-// The web build must have been made for this port (its API address is inlined at build time).
-const PORT = Number(process.env.KELVO_E2E_PORT ?? 8787);
-const webDir = process.env.KELVO_E2E_WEB_DIR ?? join(__dirname, '..', 'app', 'dist');
-// One folder per run for the backend's database, uploads and mail outbox. Workers load this file
-// again; they inherit the runner's environment, so they find the same folder.
+/** `KELVO_E2E_WORKERS`, or half the cores (at least 2). */
+function workerCount(): number {
+  const given = process.env.KELVO_E2E_WORKERS;
+  if (given === undefined || given === '') return Math.max(2, Math.floor(availableParallelism() / 2));
+  const count = /^\d+$/.test(given) ? Number(given) : NaN;
+  if (!Number.isSafeInteger(count) || count < 1) throw new Error(`KELVO_E2E_WORKERS must be a whole number from 1, not "${given}"`);
+  return count;
+}
+
+// One folder per run for the stand-ins' databases, uploads and mail outboxes (a folder per
+// worker inside). Workers load this file again; they inherit the runner's environment, so they
+// find the same folder.
 process.env.KELVO_E2E_WORK_DIR ??= mkdtempSync(join(tmpdir(), 'kelvo-e2e-'));
-const workDir = process.env.KELVO_E2E_WORK_DIR;
-process.env.KELVO_E2E_MAIL_OUTBOX = join(workDir, 'mail_outbox.jsonl');
 
 export default defineConfig({
   testDir: './tests',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://kelvo.localhost:${PORT}`,
+    // baseURL is each worker's own (fixtures.ts), as is the stand-in it talks to.
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -43,22 +49,6 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
-  },
-  webServer: {
-    command: `${JSON.stringify(process.execPath)} --import tsx src/main.ts`,
-    cwd: join(__dirname, '..', 'server'),
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      KELVO_PORT: String(PORT),
-      KELVO_DB: join(workDir, 'kelvo.sqlite'),
-      KELVO_UPLOAD_DIR: join(workDir, 'uploads'),
-      KELVO_MAIL_OUTBOX: process.env.KELVO_E2E_MAIL_OUTBOX,
-      KELVO_FRESH_DB: '1',
-      KELVO_E2E: '1',
-      KELVO_WEB_DIR: webDir,
     },
   },
 });

@@ -11,10 +11,10 @@ import { buildWeb } from './web_build.mjs';
 
 export const CRASH_REPORT_OUT_DIR = 'dist-crash-reports';
 
-/** The build's settings and ports, from the suite's port (the stand-in on +10, the receiver on +11). */
+/** The build's settings and ports, from the suite's port (the stand-in on +60, the receiver on +61, above the workers' ports). */
 export function crashReportBuild(e2ePort = Number(process.env.KELVO_E2E_PORT ?? 8787)) {
-  const standInPort = e2ePort + 10;
-  const receiverPort = e2ePort + 11;
+  const standInPort = e2ePort + 60;
+  const receiverPort = e2ePort + 61;
   const origin = `http://kelvo.localhost:${standInPort}`;
   const dsn = `http://kelvoe2e@127.0.0.1:${receiverPort}/1`;
   return {

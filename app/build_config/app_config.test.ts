@@ -37,6 +37,11 @@ describe('app.config', () => {
     expect(config.android?.versionCode).toBe(1);
   });
 
+  it('takes a web build\'s paths in development, the app links then on the stand-in address', () => {
+    withEnvironment({ EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_WAIVER_URL: '/legal/waiver.pdf', EXPO_PUBLIC_WEB_URL: '/' });
+    expect(appConfig(context).android?.intentFilters?.[0]?.data).toContainEqual({ scheme: 'http', host: 'kelvo.localhost', port: '8787', path: '/' });
+  });
+
   it('builds a production release from complete settings, its version code from the setting', () => {
     withEnvironment({ ...release, APP_VARIANT: 'production', KELVO_ANDROID_VERSION_CODE: '7' });
     const config = appConfig(context);
@@ -59,6 +64,7 @@ describe('app.config', () => {
     [{ KELVO_GOOGLE_SERVICES_FILE: otherApp }, /has no client for club\.kelvo\.member/],
     [{ KELVO_ANDROID_VERSION_CODE: '1.5' }, /KELVO_ANDROID_VERSION_CODE must be a whole number/],
     [{ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/v1' }, /apiBaseUrl: must end in "\/api"/],
+    [{ EXPO_PUBLIC_API_BASE_URL: '/api' }, /EXPO_PUBLIC_API_BASE_URL \(apiBaseUrl\) must be an https:\/\/ address, not "\/api"/],
     [{ APP_VARIANT: 'staging' }, /APP_VARIANT must be one of development, preview, production/],
   ])('refuses a release with %j', (change, message) => {
     withEnvironment({ ...release, APP_VARIANT: 'production', ...change });

@@ -30,6 +30,11 @@ describe('releaseSettingProblems', () => {
     ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', 'http://cdn.example.com/placeholder.png', 'must be an https:// address'],
     ['EXPO_PUBLIC_WEB_URL', 'http://kelvo.example.com', 'must be an https:// address'],
     ['EXPO_PUBLIC_CRASH_REPORT_DSN', 'http://0123abcd@errors.example.com/42', 'must be an https:// address'],
+    // The web's development paths, resolved against the page's origin, are no release address.
+    ['EXPO_PUBLIC_API_BASE_URL', '/api', 'must be an https:// address'],
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', '/legal/privacy-policy.pdf', 'must be an https:// address'],
+    ['EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', '/pictures/placeholder.png', 'must be an https:// address'],
+    ['EXPO_PUBLIC_WEB_URL', '/', 'must be an https:// address'],
     ['EXPO_PUBLIC_PUSH_API_KEY', '', 'is unset'],
     ['EXPO_PUBLIC_PUSH_VAPID_KEY', '', 'is unset'],
   ])('refuses %s = "%s" alone: %s', (variable, value, why) => {

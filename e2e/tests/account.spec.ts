@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { API, DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, signIn, test } from './fixtures';
 
 const ALREADY_LINKED = 'This email is already linked to an account. Try resetting the password.';
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
@@ -13,10 +13,9 @@ interface Mail {
   readonly sentAt: string;
 }
 
-/** The new password mailed to `email` since `since`, read from the suite backend's mail outbox. */
-function mailedPassword(email: string, since: Date): string | undefined {
-  const outbox = process.env.KELVO_E2E_MAIL_OUTBOX;
-  if (!outbox || !existsSync(outbox)) return undefined;
+/** The new password mailed to `email` since `since`, read from the worker's stand-in's mail outbox. */
+function mailedPassword(outbox: string, email: string, since: Date): string | undefined {
+  if (!existsSync(outbox)) return undefined;
   const mails = readFileSync(outbox, 'utf8')
     .split('\n')
     .filter((line) => line.trim() !== '')
@@ -73,8 +72,8 @@ test.describe('sign up', () => {
     expect(sent).toEqual([]);
   });
 
-  test('a complete sign-up with a chosen level leads to sign-in, and the new account signs in', async ({ page, request }) => {
-    const backendLevels = (await (await request.get(`${API}/playerlevels`)).json()) as { id: number; name: string }[];
+  test('a complete sign-up with a chosen level leads to sign-in, and the new account signs in', async ({ page, request, backend }) => {
+    const backendLevels = (await (await request.get(`${backend.api}/playerlevels`)).json()) as { id: number; name: string }[];
     const sent = watch(page, 'POST', '/players');
     await openSignUp(page);
     const shown = await page.getByRole('radio').filter({ hasText: new RegExp(`^(${backendLevels.map((l) => l.name).join('|')})$`) }).allTextContents();
@@ -128,7 +127,7 @@ test.describe('sign up', () => {
 });
 
 test.describe('password reset', () => {
-  test('a known address gets a new password by mail, and it signs in', async ({ page }) => {
+  test('a known address gets a new password by mail, and it signs in', async ({ page, backend }) => {
     const since = new Date();
     await openPasswordReset(page);
     await resetDialog(page).getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -137,7 +136,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('Please enter your email.', { exact: true })).toHaveCount(0);
     await page.getByText('Ok', { exact: true }).click();
 
-    const password = mailedPassword(DEMO.email, since);
+    const password = mailedPassword(backend.outbox, DEMO.email, since);
     expect(password, 'a new password in the mail outbox').toBeDefined();
     await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(password!);

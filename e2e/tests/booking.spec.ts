@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, LEE, bookNow, demoSession, enterCard, expect, pickupRow, signIn, test } from './fixtures';
+import { LEE, bookNow, demoSession, enterCard, expect, pickupRow, signIn, test } from './fixtures';
 
 /** Opens the booking screen of a pickup from the schedule list. */
 async function openPickup(page: Page, name: string): Promise<void> {
@@ -13,14 +13,17 @@ test.describe('booking', () => {
   test('with a stored card: "Booking", then success, and the list shows the booking', async ({ page }) => {
     await signIn(page);
     await openPickup(page, 'Northgate Open Game');
-    // The answer waits a little, so the progress message can be seen.
+    // The request waits until the progress message has been seen.
+    let seen = () => {};
+    const progressSeen = new Promise<void>((resolve) => (seen = resolve));
     await page.route('**/api/Book', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await progressSeen;
       await route.continue();
     });
     const booking = page.waitForRequest((request) => request.url().endsWith('/api/Book'));
     await bookNow(page);
     await expect(page.getByText('Booking', { exact: true })).toBeVisible();
+    seen();
     expect(JSON.parse((await booking).postData() ?? '{}')).toMatchObject({ CardNonce: '', reason: '', id: 0 });
     await expect(page.getByText('Your booking was successful.', { exact: true })).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
@@ -28,12 +31,12 @@ test.describe('booking', () => {
     await expect(pickupRow(page, 'Northgate Open Game')).toContainText('Available spots: 2');
   });
 
-  test('"Book Now" asks first: the price, the preferred card and the credit; "Cancel" sends nothing, "Confirm" books', async ({ page, request }) => {
+  test('"Book Now" asks first: the price, the preferred card and the credit; "Cancel" sends nothing, "Confirm" books', async ({ page, request, backend }) => {
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/Book')) sent.push(r.url());
     });
-    const demo = await demoSession(request);
+    const demo = await demoSession(request, backend);
     const wallet = await demo.wallet();
     expect(wallet).toBeGreaterThan(0);
     await signIn(page);
@@ -64,11 +67,11 @@ test.describe('booking', () => {
     expect(await demo.wallet()).toBe(Math.max(0, wallet - open.price));
   });
 
-  test('at 320 × 568 the action button of every pickup is in view without scrolling', async ({ page, request }) => {
+  test('at 320 × 568 the action button of every pickup is in view without scrolling', async ({ page, request, backend }) => {
     test.setTimeout(180_000);
     await page.setViewportSize({ width: 320, height: 568 });
-    const demo = await demoSession(request);
-    const pickups = (await (await request.get(`${API}/pickups/${demo.id}`, { headers: demo.headers })).json()) as {
+    const demo = await demoSession(request, backend);
+    const pickups = (await (await request.get(`${backend.api}/pickups/${demo.id}`, { headers: demo.headers })).json()) as {
       id: number;
       name: string;
       upcoming: boolean;

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { API, DEMO } from './fixtures';
+import { DEMO, type Backend } from './fixtures';
 
 /** The request time-out the web build under test was made with (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
 export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || 20_000);
@@ -52,8 +52,8 @@ export async function failOperation(page: Page, operation: Operation, fault: Fau
  * Opens the app already signed in as `email`: the session the sign-in would have stored is put in
  * the browser's storage before the app starts, so a journey begins on the home screen.
  */
-export async function openSignedIn(page: Page, request: APIRequestContext, email: string = DEMO.email): Promise<void> {
-  const answer = await request.post(`${API}/players/authenticate`, { data: { username: email, password: DEMO.password } });
+export async function openSignedIn(page: Page, request: APIRequestContext, backend: Backend, email: string = DEMO.email): Promise<void> {
+  const answer = await request.post(`${backend.api}/players/authenticate`, { data: { username: email, password: DEMO.password } });
   const token = (await answer.json()) as { token: string; userName: string; id: number };
   await page.addInitScript((stored) => {
     localStorage.setItem('kelvo.token', stored);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULTS, REQUEST_TIMEOUT_MS, failOperation, openSignedIn, type Fault, type Operation } from './fault_kinds';
-import { DEMO, LEE, backArrow, bookNow, confirm, enterCard, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, LEE, backArrow, bookNow, confirm, enterCard, expect, pickupRow, signIn, test, type Backend } from './fixtures';
 
 const UNREACHABLE = "We couldn't reach the server. Please check your connection and try again.";
 const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
@@ -9,7 +9,7 @@ const WENT_WRONG = 'Oops! Something went wrong. Please try again later.';
 /** How long the outcome may take to show once the operation has failed (and any time-out has passed). */
 const SETTLED = 8_000;
 
-type Ctx = { readonly page: Page; readonly request: APIRequestContext };
+type Ctx = { readonly page: Page; readonly request: APIRequestContext; readonly backend: Backend };
 
 /** What the player must see after the failure: a message (with its title) or a check of its own. */
 type Outcome = { readonly message: string; readonly title?: string } | ((ctx: Ctx) => Promise<void>);
@@ -132,7 +132,7 @@ async function openChangePassword(ctx: Ctx): Promise<void> {
   await ctx.page.getByLabel('Confirm New Password', { exact: true }).fill('brand-new');
 }
 
-const signedIn = (ctx: Ctx) => openSignedIn(ctx.page, ctx.request);
+const signedIn = (ctx: Ctx) => openSignedIn(ctx.page, ctx.request, ctx.backend);
 
 /** Signed in, with the home screen's own requests done, so the failure hits only what the row drives. */
 async function signedInSettled(ctx: Ctx): Promise<void> {
@@ -377,14 +377,12 @@ const ROWS: readonly Row[] = [
     name: 'getPoints',
     method: 'GET',
     path: /^\/points\/\d+$/,
-    // The start's own read of the points is taken by the first screen that shows them (the
-    // profile here); the rewards tab then asks again, and that request is the one that fails.
-    arrange: async (ctx) => {
-      await signedInSettled(ctx);
-      await tab(ctx.page, 'Profile').click();
-      await expect(ctx.page.getByText('1,250 Points', { exact: true })).toBeVisible();
+    // The signed-in start reads the points beside the schedule, so the read fails from the start.
+    act: async (ctx) => {
+      await signedIn(ctx);
+      await expect(scheduleRows(ctx.page).first()).toBeVisible();
+      await openRewards(ctx);
     },
-    act: openRewards,
     outcomes: {
       // The balance last loaded stays, never a wrong one.
       otherwise: async ({ page }) => {
@@ -474,7 +472,7 @@ const ROWS: readonly Row[] = [
     method: 'POST',
     path: /^\/CustomerCards$/,
     arrange: async (ctx) => {
-      await openSignedIn(ctx.page, ctx.request, LEE.email);
+      await openSignedIn(ctx.page, ctx.request, ctx.backend, LEE.email);
       await openPaymentOptions(ctx);
       await ctx.page.getByRole('button', { name: 'Add', exact: true }).click();
     },
@@ -758,8 +756,8 @@ test.describe('every backend operation on a bad network', () => {
 
   for (const row of ROWS) {
     for (const fault of FAULTS) {
-      test(`${row.name} × ${fault}`, async ({ page, request }) => {
-        const ctx = { page, request };
+      test(`${row.name} × ${fault}`, async ({ page, request, backend }) => {
+        const ctx = { page, request, backend };
         const asked: string[] = [];
         page.on('request', (r) => {
           const url = new URL(r.url());

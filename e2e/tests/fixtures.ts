@@ -1,25 +1,63 @@
+/**
+ * The journeys' fixtures.
+ *
+ * Journeys run in parallel workers, and every worker has its own stand-in: `backend`, a worker
+ * fixture started before the worker's first journey (port `KELVO_E2E_PORT` + the worker's
+ * parallel index, its own database, uploads and mail outbox) and stopped after its last. A journey
+ * asks for it by name, `test('…', async ({ page, request, backend }) => …)`, and uses
+ * `backend.api` for the requests it sends itself and `backend.outbox` for the mail outbox;
+ * `baseURL` (so `page.goto('/')`) is the worker's web address, `backend.webUrl`. Before every
+ * journey the worker's database is seeded afresh. Helpers that call the backend take `backend`
+ * (`demoSession(request, backend)`).
+ *
+ * The worker's stand-in serves the worker's next journeys too, so a journey never stops it: one
+ * that must stop a backend process (or serve another build) starts a stand-in of its own with
+ * `startStandIn()` (a free port, a fresh database; `stand_in.ts`) and stops it in a `finally`.
+ */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { secretIn } from './console_secrets';
+import { refuseBuildForOtherPort } from './built_api_address';
+import { BASE_PORT, WEB_DIR, portFreed, startStandIn, workDir, type StandIn } from './stand_in';
+
+export { startStandIn, type StandIn } from './stand_in';
 
 export const DEMO = { email: 'demo@kelvo.club', password: 'kelvo123' } as const;
 /** The seeded player with no cards, bookings or notifications. */
 export const LEE = { email: 'lee@kelvo.club', password: 'kelvo123' } as const;
 
-/** The suite's backend, for the requests a journey sends itself. */
-export const BACKEND = `http://127.0.0.1:${process.env.KELVO_E2E_PORT ?? 8787}`;
-export const API = `${BACKEND}/api`;
+/** The worker's stand-in, as the fixtures hand it to a journey. */
+export type Backend = Pick<StandIn, 'port' | 'webUrl' | 'url' | 'api' | 'outbox' | 'dir'>;
 
 /**
  * Every journey fails when the page writes a console error or throws, and when a console line
  * carries personal data or a secret (`secretIn`: the demo email, a password, a bearer token, a
  * card nonce, a profile field).
  */
-export const test = base.extend<{ freshBackend: void; consoleProblems: string[] }>({
-  // Each journey starts from a freshly seeded database.
+export const test = base.extend<{ freshBackend: void; consoleProblems: string[] }, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use, workerInfo) => {
+      const port = BASE_PORT + workerInfo.parallelIndex;
+      refuseBuildForOtherPort(WEB_DIR, port);
+      await portFreed(port);
+      const standIn = await startStandIn({ port, dir: join(workDir(), `worker-${workerInfo.workerIndex}`) });
+      try {
+        await use(standIn);
+      } finally {
+        await standIn.stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.webUrl);
+  },
+  // Each journey starts from a freshly seeded database of its worker's stand-in.
   freshBackend: [
-    async ({ request }, use) => {
-      const reset = await request.post(`${API}/__e2e/reset`, { data: {}, headers: { 'x-kelvo-e2e': '1' } });
+    async ({ request, backend }, use) => {
+      const reset = await request.post(`${backend.api}/__e2e/reset`, { data: {}, headers: { 'x-kelvo-e2e': '1' } });
       expect(reset.status()).toBe(200);
       await use();
     },
@@ -101,16 +139,17 @@ export interface BackendPickup {
 }
 
 /** The demo player's session on the backend, for arranging and reading what the app cannot show. */
-export async function demoSession(request: APIRequestContext) {
-  const answer = await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
+export async function demoSession(request: APIRequestContext, backend: Pick<Backend, 'api'>) {
+  const { api } = backend;
+  const answer = await request.post(`${api}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
   const { token, id } = (await answer.json()) as { token: string; id: number };
   const headers = { Authorization: `Bearer ${token}` };
   return {
     id,
     headers,
-    wallet: async () => ((await (await request.get(`${API}/Players`, { headers })).json()) as { walletBalance: number }).walletBalance,
+    wallet: async () => ((await (await request.get(`${api}/Players`, { headers })).json()) as { walletBalance: number }).walletBalance,
     pickup: async (name: string) => {
-      const pickups = (await (await request.get(`${API}/pickups/${id}`, { headers })).json()) as BackendPickup[];
+      const pickups = (await (await request.get(`${api}/pickups/${id}`, { headers })).json()) as BackendPickup[];
       const found = pickups.find((p) => p.name === name);
       expect(found, name).toBeDefined();
       return found as BackendPickup;

@@ -23,6 +23,9 @@ async function signInByKeyboard(page: Page, email: string, password: string): Pr
   await tabTo(page, page.getByRole('button', { name: 'Sign In', exact: true }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+  // The schedule has loaded: its loading dialog, which takes the focus while it is open, is gone.
+  await expect(page.getByTestId(/^pickup-\d+$/).first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Opens a pickup of the schedule and books it with the keyboard. */

@@ -51,10 +51,10 @@ test.describe('addresses', () => {
     expect(path(page)).toBe('/introduction');
   });
 
-  test('every signed-in screen opens from a fresh page load, and Back lands on the screen beneath', async ({ page, request }) => {
-    const backend = await demoSession(request);
-    const northgate = await backend.pickup('Northgate Open Game');
-    const classic = await backend.pickup('Riverside Classic');
+  test('every signed-in screen opens from a fresh page load, and Back lands on the screen beneath', async ({ page, request, backend }) => {
+    const session = await demoSession(request, backend);
+    const northgate = await session.pickup('Northgate Open Game');
+    const classic = await session.pickup('Riverside Classic');
     await signedIn(page);
 
     const cases: readonly { address: string; opens: () => Promise<unknown>; beneath?: string; under?: () => Promise<unknown> }[] = [
@@ -162,8 +162,8 @@ test.describe('history', () => {
 });
 
 test.describe('a pickup link', () => {
-  test('opened signed out leads, after sign-in, to that pickup\'s booking screen', async ({ page, request }) => {
-    const northgate = await (await demoSession(request)).pickup('Northgate Open Game');
+  test('opened signed out leads, after sign-in, to that pickup\'s booking screen', async ({ page, request, backend }) => {
+    const northgate = await (await demoSession(request, backend)).pickup('Northgate Open Game');
     await page.goto(`/pickups/${northgate.id}`);
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
     await page.getByText('Sign In', { exact: true }).click();
@@ -177,14 +177,14 @@ test.describe('a pickup link', () => {
     await shows.schedule(page);
   });
 
-  test('"Share" without the Web Share API copies the link and says "Link copied"', async ({ page, context, baseURL, request }) => {
+  test('"Share" without the Web Share API copies the link and says "Link copied"', async ({ page, context, baseURL, request, backend }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       // A browser without the Web Share API.
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
       Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
     });
-    const northgate = await (await demoSession(request)).pickup('Northgate Open Game');
+    const northgate = await (await demoSession(request, backend)).pickup('Northgate Open Game');
     await signedIn(page);
     await pickupRow(page, 'Northgate Open Game').click();
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -194,7 +194,7 @@ test.describe('a pickup link', () => {
     await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0, { timeout: 5000 });
   });
 
-  test('"Share" hands the Web Share API the pickup\'s line and link', async ({ page, baseURL, request }) => {
+  test('"Share" hands the Web Share API the pickup\'s line and link', async ({ page, baseURL, request, backend }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { shared: unknown[] }).shared = shared;
@@ -206,7 +206,7 @@ test.describe('a pickup link', () => {
       });
       Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
     });
-    const northgate = await (await demoSession(request)).pickup('Northgate Open Game');
+    const northgate = await (await demoSession(request, backend)).pickup('Northgate Open Game');
     await signedIn(page);
     await pickupRow(page, 'Northgate Open Game').click();
     await page.getByRole('button', { name: 'Share', exact: true }).click();

@@ -36,9 +36,9 @@ test.describe('my pickups', () => {
     await expect(page.getByText(/Available spots/)).toHaveCount(0);
   });
 
-  test('a booking\'s detail shows its players, with initials for those without pictures; a past one has no buttons', async ({ page, request }) => {
-    const backend = await demoSession(request);
-    const classic = await backend.pickup('Riverside Classic');
+  test('a booking\'s detail shows its players, with initials for those without pictures; a past one has no buttons', async ({ page, request, backend }) => {
+    const session = await demoSession(request, backend);
+    const classic = await session.pickup('Riverside Classic');
     const withoutPicture = classic.players.filter((player) => player.avatarUrl === '');
     expect(withoutPicture.length).toBeGreaterThan(0);
     expect(classic.players.length - withoutPicture.length).toBeGreaterThan(0);
@@ -189,10 +189,10 @@ test.describe('my pickups', () => {
     expect(sent).toEqual([]);
   });
 
-  test('cancelling more than four hours ahead credits the wallet and the booking leaves the list', async ({ page, request }) => {
-    const backend = await demoSession(request);
-    const before = await backend.wallet();
-    const { price } = await backend.pickup('Riverside Classic');
+  test('cancelling more than four hours ahead credits the wallet and the booking leaves the list', async ({ page, request, backend }) => {
+    const session = await demoSession(request, backend);
+    const before = await session.wallet();
+    const { price } = await session.pickup('Riverside Classic');
 
     await openMyPickups(page);
     await openBooking(page, 'Riverside Classic');
@@ -200,7 +200,7 @@ test.describe('my pickups', () => {
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText(WALLET_MESSAGE)).toBeVisible();
     await expect(page.getByText('SUCCESS', { exact: true })).toBeVisible();
-    expect(await backend.wallet()).toBe(before + price);
+    expect(await session.wallet()).toBe(before + price);
 
     await ok(page).click();
     await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
@@ -208,16 +208,16 @@ test.describe('my pickups', () => {
     await expect(page.getByTestId('my-pickups-list').getByText('Riverside Classic', { exact: true })).toHaveCount(0);
   });
 
-  test('cancelling within four hours of the start says there is no credit, and the wallet stays', async ({ page, request }) => {
-    const backend = await demoSession(request);
-    const before = await backend.wallet();
+  test('cancelling within four hours of the start says there is no credit, and the wallet stays', async ({ page, request, backend }) => {
+    const session = await demoSession(request, backend);
+    const before = await session.wallet();
 
     await openMyPickups(page);
     await openBooking(page, 'Quick Start Game');
     await page.getByRole('button', { name: 'Cancel Booking', exact: true }).click();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText(NO_CREDIT_MESSAGE)).toBeVisible();
-    expect(await backend.wallet()).toBe(before);
+    expect(await session.wallet()).toBe(before);
     await ok(page).click();
     await expect(page.getByTestId('my-pickups-list').getByText('Riverside Classic', { exact: true })).toBeVisible();
     await expect(page.getByTestId('my-pickups-list').getByText('Quick Start Game', { exact: true })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, DEMO, LEE, backArrow, demoSession, expect, signIn, test } from './fixtures';
+import { DEMO, LEE, backArrow, demoSession, expect, signIn, test, type Backend } from './fixtures';
 
 const TIME_PATTERN = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M$/;
 
@@ -14,19 +14,19 @@ function shown(moment: Date): string {
   );
 }
 
-/** What `npm run notify -- <email> <title> <content>` does, sent to the suite's own backend. */
-async function notify(request: APIRequestContext, email: string, title: string, content: string): Promise<void> {
-  const response = await request.post(`${API}/__e2e/notify`, { data: { email, title, content }, headers: { 'x-kelvo-e2e': '1' } });
+/** What `npm run notify -- <email> <title> <content>` does, sent to the worker's own backend. */
+async function notify(request: APIRequestContext, backend: Backend, email: string, title: string, content: string): Promise<void> {
+  const response = await request.post(`${backend.api}/__e2e/notify`, { data: { email, title, content }, headers: { 'x-kelvo-e2e': '1' } });
   expect(response.status()).toBe(200);
 }
 
 /** Books a spot on the named pickup for the demo player, paid with the preferred card. */
-async function book(request: APIRequestContext, pickupName: string): Promise<void> {
-  const backend = await demoSession(request);
-  const pickup = await backend.pickup(pickupName);
-  const booked = await request.post(`${API}/Book`, {
-    headers: backend.headers,
-    data: { id: 0, pickupId: pickup.id, playerId: backend.id, reason: '', CardNonce: '' },
+async function book(request: APIRequestContext, backend: Backend, pickupName: string): Promise<void> {
+  const session = await demoSession(request, backend);
+  const pickup = await session.pickup(pickupName);
+  const booked = await request.post(`${backend.api}/Book`, {
+    headers: session.headers,
+    data: { id: 0, pickupId: pickup.id, playerId: session.id, reason: '', CardNonce: '' },
   });
   expect(booked.status()).toBe(200);
 }
@@ -39,10 +39,10 @@ async function openNotifications(page: Page): Promise<void> {
 const list = (page: Page) => page.getByTestId('notifications-list');
 
 test.describe('notifications list', () => {
-  test('the bell lists what the notify command and a booking produced, newest first', async ({ page, request }) => {
+  test('the bell lists what the notify command and a booking produced, newest first', async ({ page, request, backend }) => {
     const before = new Date();
-    await notify(request, DEMO.email, 'Court change', "Tonight's game moves to court 2.");
-    await book(request, 'Northgate Open Game');
+    await notify(request, backend, DEMO.email, 'Court change', "Tonight's game moves to court 2.");
+    await book(request, backend, 'Northgate Open Game');
     const after = new Date();
 
     await signIn(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, DEMO, LEE, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, LEE, expect, pickupRow, signIn, startStandIn, test, type Backend } from './fixtures';
 
 const OFFLINE = /^Offline\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
 const KEPT_AFTER_ERROR = /^Couldn't load the latest\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
@@ -23,8 +23,8 @@ async function restoreBackend(page: Page): Promise<void> {
  * The demo player (with one notification) loads the schedule, My Pickups and the notifications
  * once; gives the notifications' texts as listed.
  */
-async function loadEverything(page: Page): Promise<string[]> {
-  const notified = await page.request.post(`${API}/__e2e/notify`, {
+async function loadEverything(page: Page, backend: Backend): Promise<string[]> {
+  const notified = await page.request.post(`${backend.api}/__e2e/notify`, {
     data: { email: DEMO.email, title: 'Court change', content: "Tonight's game moves to court 2." },
     headers: { 'x-kelvo-e2e': '1' },
   });
@@ -47,8 +47,8 @@ async function loadEverything(page: Page): Promise<string[]> {
 }
 
 test.describe('the last known state', () => {
-  test('with the backend cut, the schedule, My Pickups and notifications list what was loaded under the offline banner', async ({ page }) => {
-    const shownNotifications = await loadEverything(page);
+  test('with the backend cut, the schedule, My Pickups and notifications list what was loaded under the offline banner', async ({ page, backend }) => {
+    const shownNotifications = await loadEverything(page, backend);
     await cutBackend(page);
 
     // The schedule tab fetches on every showing; My Pickups shows what it last fetched.
@@ -80,8 +80,8 @@ test.describe('the last known state', () => {
     expect(await notificationsText(page)).toEqual(shownNotifications);
   });
 
-  test('a reload without a connection opens home with the kept state, not the introduction', async ({ page }) => {
-    await loadEverything(page);
+  test('a reload without a connection opens home with the kept state, not the introduction', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await cutBackend(page);
     await page.reload();
     await expect(page.getByText(OFFLINE)).toBeVisible();
@@ -106,16 +106,16 @@ test.describe('the last known state', () => {
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
   });
 
-  test('a refused token still leads to the introduction', async ({ page }) => {
-    await loadEverything(page);
+  test('a refused token still leads to the introduction', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.route('**/api/Players', (route) => route.fulfill({ status: 401, body: '' }));
     await page.reload();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
   });
 
-  test('a server error shows what was kept under "Couldn\'t load the latest."', async ({ page }) => {
-    await loadEverything(page);
+  test('a server error shows what was kept under "Couldn\'t load the latest."', async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.route('**/api/pickups/*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
     await page.getByRole('tab', { name: 'My Pickups' }).click();
     await page.getByRole('tab', { name: 'Schedule' }).click();
@@ -135,8 +135,8 @@ test.describe('the last known state', () => {
     await expect(page.getByText(NOTHING_KEPT, { exact: true })).toHaveCount(0);
   });
 
-  test("after sign-out and sign-in as another player, none of the first player's kept data shows", async ({ page }) => {
-    await loadEverything(page);
+  test("after sign-out and sign-in as another player, none of the first player's kept data shows", async ({ page, backend }) => {
+    await loadEverything(page, backend);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
@@ -159,6 +159,46 @@ test.describe('the last known state', () => {
     await page.getByLabel('Notifications', { exact: true }).click();
     await expect(page.getByText(OFFLINE)).toBeVisible();
     expect(await notificationsText(page)).toEqual([]);
+  });
+});
+
+test.describe('a backend process that stops', () => {
+  test('the schedule keeps what was loaded under the offline banner; started again, "Retry" loads the latest', async ({ page }) => {
+    // A stand-in of its own: the worker's serves the next journeys.
+    const own = await startStandIn();
+    try {
+      // A second after the list fills, the schedule asks whether the profile is complete; the yes
+      // is remembered, so the stopped backend later cannot turn it into the profile prompt.
+      const completeness = page.waitForResponse((r) => r.url().includes('/api/PlayerIsUpdated'));
+      await page.goto(`${own.webUrl}/`);
+      await page.getByText('Sign In', { exact: true }).click();
+      await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+      await completeness;
+      await page.getByRole('tab', { name: 'My Pickups' }).click();
+      await expect(myPickups(page).getByText('Riverside Classic', { exact: true })).toBeVisible();
+
+      await own.stop();
+      // The schedule tab fetches on every showing: the connection is refused now.
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await expect(page.getByText(OFFLINE)).toBeVisible();
+      await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+
+      // The same database on the same port: the session holds.
+      const again = await startStandIn({ port: own.port, dir: own.dir, freshDb: false });
+      try {
+        await retry(page).click();
+        await expect(page.getByText(OFFLINE)).toHaveCount(0);
+        await expect(retry(page)).toHaveCount(0);
+        await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+      } finally {
+        await again.stop();
+      }
+    } finally {
+      await own.stop();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, DEMO, backArrow, expect, pickupRow, signIn, test } from './fixtures';
+import { DEMO, backArrow, bookNow, expect, pickupRow, signIn, test } from './fixtures';
 import { REQUEST_TIMEOUT_MS } from './fault_kinds';
 
 const OFFLINE = /^Offline\. Showing what was loaded at \d{1,2}:\d{2} [AP]M\.$/;
@@ -93,12 +93,12 @@ test.describe('offline, every screen tells the truth', () => {
     await expect(page.getByText('1,250 Points', { exact: true })).toBeVisible();
   });
 
-  test('"Book Now" says the connection message, and no booking reaches the backend', async ({ page, request }) => {
+  test('"Book Now" says the connection message, and no booking reaches the backend', async ({ page, request, backend }) => {
     await loadScreens(page);
     await pickupRow(page, 'Northgate Open Game').click();
     await expect(page.getByRole('button', { name: 'Book Now', exact: true })).toBeVisible();
     await cutBackend(page);
-    await page.getByRole('button', { name: 'Book Now', exact: true }).click();
+    await bookNow(page);
     await expect(dialog(page).getByText(UNREACHABLE, { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('heading', { name: 'ERROR', exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
@@ -107,9 +107,9 @@ test.describe('offline, every screen tells the truth', () => {
     await backArrow(page).click();
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
 
-    const login = await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
+    const login = await request.post(`${backend.api}/players/authenticate`, { data: { username: DEMO.email, password: DEMO.password } });
     const { token, id } = (await login.json()) as { token: string; id: number };
-    const pickups = (await (await request.get(`${API}/pickups/${id}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+    const pickups = (await (await request.get(`${backend.api}/pickups/${id}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
       name: string;
       signedUp: boolean;
     }[];

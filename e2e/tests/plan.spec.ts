@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { API, backArrow, demoSession, expect, test } from './fixtures';
+import { backArrow, demoSession, expect, test, type Backend } from './fixtures';
 import { openBooking, openMyPickups } from './my_pickups_steps';
 
 const HOUR = 3_600_000;
@@ -21,9 +21,9 @@ interface SeedPickup {
 }
 
 /** One of the demo player's pickups as the backend describes it. */
-async function seedPickup(request: Parameters<typeof demoSession>[0], name: string): Promise<SeedPickup> {
-  const backend = await demoSession(request);
-  const pickups = (await (await request.get(`${API}/pickups/${backend.id}`, { headers: backend.headers })).json()) as SeedPickup[];
+async function seedPickup(request: Parameters<typeof demoSession>[0], backend: Backend, name: string): Promise<SeedPickup> {
+  const session = await demoSession(request, backend);
+  const pickups = (await (await request.get(`${backend.api}/pickups/${session.id}`, { headers: session.headers })).json()) as SeedPickup[];
   const pickup = pickups.find((candidate) => candidate.name === name);
   expect(pickup, name).toBeDefined();
   return pickup as SeedPickup;
@@ -45,8 +45,8 @@ async function expectedDeadline(page: Page, startDate: string): Promise<string> 
 const addToCalendar = (page: Page) => page.getByRole('button', { name: 'Add to calendar', exact: true });
 
 test.describe('planning a booked game', () => {
-  test('a booking more than four hours ahead shows until when it can be cancelled for free, under its times', async ({ page, request }) => {
-    const classic = await seedPickup(request, 'Riverside Classic');
+  test('a booking more than four hours ahead shows until when it can be cancelled for free, under its times', async ({ page, request, backend }) => {
+    const classic = await seedPickup(request, backend, 'Riverside Classic');
     await openMyPickups(page);
     await openBooking(page, 'Riverside Classic');
 
@@ -71,8 +71,8 @@ test.describe('planning a booked game', () => {
     await expect(page.getByText(/^Free cancellation until/)).toHaveCount(0);
   });
 
-  test('the line turns to no credit at the deadline while the detail is open', async ({ page, request }) => {
-    const classic = await seedPickup(request, 'Riverside Classic');
+  test('the line turns to no credit at the deadline while the detail is open', async ({ page, request, backend }) => {
+    const classic = await seedPickup(request, backend, 'Riverside Classic');
     await page.clock.install();
     await openMyPickups(page);
     await openBooking(page, 'Riverside Classic');
@@ -94,8 +94,8 @@ test.describe('planning a booked game', () => {
     await expect(addToCalendar(page)).toHaveCount(0);
   });
 
-  test('"Add to calendar" downloads the game as a calendar file with a two-hour alarm', async ({ page, request }) => {
-    const classic = await seedPickup(request, 'Riverside Classic');
+  test('"Add to calendar" downloads the game as a calendar file with a two-hour alarm', async ({ page, request, backend }) => {
+    const classic = await seedPickup(request, backend, 'Riverside Classic');
     await openMyPickups(page);
     await openBooking(page, 'Riverside Classic');
 

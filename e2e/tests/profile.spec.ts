@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { BACKEND, expect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const NEW_PLAYER = { email: 'new@kelvo.club', password: 'kelvo123' } as const;
 const PHOTO = join(__dirname, 'assets', 'photo.png');
@@ -44,7 +44,7 @@ test.describe('profile', () => {
     }
   });
 
-  test('a chosen photo shows at once and is stored, so the next visit shows the uploaded picture', async ({ page }) => {
+  test('a chosen photo shows at once and is stored, so the next visit shows the uploaded picture', async ({ page, backend }) => {
     await signIn(page);
     await openProfile(page);
     const uploaded = page.waitForResponse((response) => response.url().endsWith('/api/fileupload/upload'));
@@ -60,7 +60,7 @@ test.describe('profile', () => {
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await openProfile(page);
     expect(await pictureAddress(page, 'profile-photo')).toContain(new URL(address).pathname);
-    const stored = await page.request.get(`${BACKEND}${new URL(address).pathname}`);
+    const stored = await page.request.get(`${backend.url}${new URL(address).pathname}`);
     expect(stored.status()).toBe(200);
     expect(stored.headers()['content-type']).toContain('image/jpeg');
   });
@@ -96,7 +96,7 @@ test.describe('profile', () => {
 
     await phone.fill('5550');
     await page.getByRole('button', { name: 'Update Profile', exact: true }).click();
-    await expect(page.getByText('minLength', { exact: true })).toBeVisible();
+    await expect(page.getByText('Phone must be at least 5 characters.', { exact: true })).toBeVisible();
     expect(updates).toEqual([]);
 
     await phone.fill('5557654321');

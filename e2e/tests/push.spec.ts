@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, DEMO, backArrow, expect, test } from './fixtures';
+import { DEMO, backArrow, expect, test } from './fixtures';
 import { controlledByServiceWorker, openPersistentBrowser, type PersistentBrowser } from './persistent_browser';
 
 // Pushes as Firebase Cloud Messaging delivers them to the app's service worker, handed to it
@@ -30,8 +30,8 @@ async function deliverPush(browser: PersistentBrowser, through: Page, origin: st
 }
 
 /** What `npm run notify -- <email> <title> <content>` does, sent to the suite's own backend. */
-async function notify(request: APIRequestContext, title: string, content: string): Promise<void> {
-  const response = await request.post(`${API}/__e2e/notify`, { data: { email: DEMO.email, title, content }, headers: { 'x-kelvo-e2e': '1' } });
+async function notify(request: APIRequestContext, api: string, title: string, content: string): Promise<void> {
+  const response = await request.post(`${api}/__e2e/notify`, { data: { email: DEMO.email, title, content }, headers: { 'x-kelvo-e2e': '1' } });
   expect(response.status()).toBe(200);
 }
 
@@ -77,7 +77,7 @@ test.describe('push messages on the web app', () => {
     await expect(page).toHaveURL(/\/notifications$/);
   });
 
-  test('with the list open, a notification written by notify and then pushed appears without a reload', async ({ request }) => {
+  test('with the list open, a notification written by notify and then pushed appears without a reload', async ({ request, backend }) => {
     const { page } = browser;
     await signedInOnSchedule(page);
     await page.getByLabel('Notifications', { exact: true }).click();
@@ -89,7 +89,7 @@ test.describe('push messages on the web app', () => {
       if (frame === page.mainFrame()) reloaded = true;
     });
 
-    await notify(request, 'Lights out at Northgate', 'The game moves to Eastside Arena.');
+    await notify(request, backend.api, 'Lights out at Northgate', 'The game moves to Eastside Arena.');
     await deliverPush(browser, page, origin, fcmPush('Lights out at Northgate', 'The game moves to Eastside Arena.', '902'));
 
     await expect(list.getByText('Lights out at Northgate', { exact: true })).toBeVisible({ timeout: 5_000 });

@@ -1,4 +1,4 @@
-import { API, expect, pickupRow, signIn, test } from './fixtures';
+import { expect, pickupRow, signIn, test } from './fixtures';
 
 /** "yyyy-MM-dd" of the local day `days` from today. */
 function dayFromToday(days: number): { readonly key: string; readonly monthsAhead: number } {
@@ -42,6 +42,8 @@ test.describe('the schedule', () => {
 
   test('a pickup opened and left again keeps the chosen venue, and nothing is fetched anew', async ({ page }) => {
     await signIn(page);
+    // The venues come with the schedule's answer: the menu is chosen from once it has come.
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
     await page.getByRole('button', { name: 'Filter by Location' }).click();
     await page.getByRole('menuitem', { name: 'Harbor Park Courts' }).click();
     await expect(pickupRow(page, 'Northgate Open Game')).toHaveCount(0);
@@ -145,8 +147,8 @@ test.describe('the schedule', () => {
     await expect(header).toBeInViewport({ ratio: 1 });
   });
 
-  test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request }) => {
-    const reset = await request.post(`${API}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
+  test('a backend minimum version above the app\'s shows "UPDATE AVAILABLE" and no list', async ({ page, request, backend }) => {
+    const reset = await request.post(`${backend.api}/__e2e/reset`, { data: { minAppVersion: '9.0.0' }, headers: { 'x-kelvo-e2e': '1' } });
     expect(reset.status()).toBe(200);
     await signIn(page);
     await expect(page.getByText('UPDATE AVAILABLE', { exact: true })).toBeVisible();

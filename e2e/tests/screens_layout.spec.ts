@@ -35,10 +35,12 @@ test.describe('every screen at every size', () => {
       await signedOutTour(page, checker(page, viewport.width));
     });
 
-    test(`signed in at ${viewport.width}×${viewport.height}`, async ({ page }) => {
-      test.setTimeout(120_000);
-      await page.setViewportSize(viewport);
-      await signedInTour(page, checker(page, viewport.width));
-    });
+    for (const { part, walk } of signedInTour) {
+      test(`signed in, ${part}, at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+        test.setTimeout(120_000);
+        await page.setViewportSize(viewport);
+        await walk(page, checker(page, viewport.width));
+      });
+    }
   }
 });

@@ -108,11 +108,13 @@ test.describe('start and sign in', () => {
   test('a backend that cannot be reached, with nothing kept on the device, leads to the introduction, not an endless splash', async ({ page }) => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
-    // What the app kept of earlier loads (a kept profile opens home without a connection).
-    await page.evaluate(() => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    // What the app kept of earlier loads goes before the reloaded app starts (a kept profile opens
+    // home without a connection). Removed from the running page instead, it could be written
+    // again by a load still finishing there (the profile check a second after the list).
+    await page.addInitScript(() => {
       for (const key of Object.keys(localStorage)) if (key.startsWith('kelvo.kept.')) localStorage.removeItem(key);
     });
-    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.reload();
     await expect(page.getByText('Sign Up', { exact: true })).toBeVisible();
   });

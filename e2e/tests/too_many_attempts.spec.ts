@@ -1,13 +1,13 @@
-import { API, DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, signIn, test } from './fixtures';
 
 const TOO_MANY = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
 test.describe('a backend that asks the player to wait', () => {
-  test('sign-in answered 429 says to wait, not that the password is wrong', async ({ page, request }) => {
+  test('sign-in answered 429 says to wait, not that the password is wrong', async ({ page, request, backend }) => {
     // Wrong passwords from this machine until the stand-in's limit for the account refuses with 429.
     let status = 0;
     for (let attempt = 0; attempt < 30 && status !== 429; attempt++) {
-      status = (await request.post(`${API}/players/authenticate`, { data: { username: DEMO.email, password: 'not-the-password' } })).status();
+      status = (await request.post(`${backend.api}/players/authenticate`, { data: { username: DEMO.email, password: 'not-the-password' } })).status();
     }
     expect(status).toBe(429);
 

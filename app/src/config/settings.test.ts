@@ -1,4 +1,4 @@
-import { parseSettings } from './settings';
+import { parseSettings, webDevelopmentDefaults } from './settings';
 
 const none = {
   apiBaseUrl: undefined,
@@ -68,5 +68,53 @@ describe('parseSettings', () => {
     ['crashReportDsn', 'ftp://key@errors.example.com/1'],
   ] as const)('refuses a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ ...none, [key]: value })).toThrow(key);
+  });
+
+  describe('in a web build', () => {
+    const page = { web: true, origin: 'http://kelvo.localhost:9203' } as const;
+
+    it('defaults the addresses to paths on the page\'s origin and hands them out absolute', () => {
+      expect(webDevelopmentDefaults).toMatchObject({
+        apiBaseUrl: '/api',
+        privacyPolicyUrl: '/legal/privacy-policy.pdf',
+        termsOfUseUrl: '/legal/terms-of-use.pdf',
+        waiverUrl: '/legal/waiver.pdf',
+        placeholderImageUrl: '/pictures/placeholder.png',
+        webUrl: '/',
+      });
+      expect(parseSettings(none, page)).toMatchObject({
+        apiBaseUrl: 'http://kelvo.localhost:9203/api',
+        privacyPolicyUrl: 'http://kelvo.localhost:9203/legal/privacy-policy.pdf',
+        termsOfUseUrl: 'http://kelvo.localhost:9203/legal/terms-of-use.pdf',
+        waiverUrl: 'http://kelvo.localhost:9203/legal/waiver.pdf',
+        placeholderImageUrl: 'http://kelvo.localhost:9203/pictures/placeholder.png',
+        webUrl: 'http://kelvo.localhost:9203',
+        storeUrl: 'https://play.google.com/store/apps/details?id=club.kelvo.member',
+      });
+    });
+
+    it('takes absolute addresses as they are and paths given explicitly', () => {
+      const read = parseSettings({ ...none, apiBaseUrl: 'https://api.kelvo.club/api', waiverUrl: '/files/waiver.pdf', webUrl: '/' }, page);
+      expect([read.apiBaseUrl, read.waiverUrl, read.webUrl]).toEqual(['https://api.kelvo.club/api', 'http://kelvo.localhost:9203/files/waiver.pdf', 'http://kelvo.localhost:9203']);
+    });
+
+    test.each([
+      ['apiBaseUrl', '/v1'],
+      ['apiBaseUrl', '//cdn.example.com/api'],
+      ['webUrl', '/app'],
+      ['waiverUrl', '/my waiver.pdf'],
+    ] as const)('refuses a bad %s "%s" and names it', (key, value) => {
+      expect(() => parseSettings({ ...none, [key]: value }, page)).toThrow(key);
+    });
+
+    it('refuses the paths without a page to resolve them against', () => {
+      expect(() => parseSettings(none, { web: true })).toThrow(/apiBaseUrl: .*only in a web build.*webUrl/);
+    });
+  });
+
+  it('refuses a path outside a web build, where there is no page origin', () => {
+    expect(() => parseSettings({ ...none, apiBaseUrl: '/api', placeholderImageUrl: '/pictures/placeholder.png' })).toThrow(
+      /apiBaseUrl: must be an http\(s\) address \(a path such as "\/api" only in a web build\); placeholderImageUrl/,
+    );
   });
 });

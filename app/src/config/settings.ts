@@ -30,16 +30,30 @@ export type SettingName = keyof typeof raw;
  */
 const KEEPS_DEFAULTS = typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_OS === 'web';
 
-const DEV_ORIGIN = KEEPS_DEFAULTS ? 'http://kelvo.localhost:8787' : '';
+/** The development stand-in's origin, which native and Node development defaults name (none in a release bundle). */
+export const DEVELOPMENT_ORIGIN = KEEPS_DEFAULTS ? 'http://kelvo.localhost:8787' : '';
+
+/**
+ * Where settings are read. On the web the development defaults are paths on the page's own
+ * origin ("/api", "/legal/…"), so one build serves every port it is served from; elsewhere they
+ * name the development stand-in. `origin` is what a path is resolved against; without one only
+ * absolute addresses are read.
+ */
+export interface SettingsPlace {
+  readonly web: boolean;
+  readonly origin?: string;
+}
 
 /** One setting: its development default and a check that returns why a value is refused. */
 interface Rule<T> {
   readonly fallback: string;
-  readonly read: (value: string) => T | { readonly refused: string };
+  readonly read: (value: string, origin: string | undefined) => T | { readonly refused: string };
 }
 
 // An http(s) address with a host; the checks of the push and image libraries want nothing else.
 const ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[^\s]*)?$/;
+// A path on the page's origin, such as "/api" or "/legal/waiver.pdf" ("/" for the origin itself).
+const PATH = /^\/(?!\/)[^\s]*$/;
 
 function text(pattern: RegExp, why: string, fallback: string): Rule<string> {
   return { fallback, read: (value) => (pattern.test(value) ? value : { refused: why }) };
@@ -50,10 +64,20 @@ function optionalText(pattern: RegExp, why: string): Rule<string | undefined> {
   return { fallback: '', read: (value) => (value === '' ? undefined : pattern.test(value) ? value : { refused: why }) };
 }
 
-function address(fallback: string, extra?: (value: string) => string | undefined): Rule<string> {
+/**
+ * An address setting: absolute, or a path resolved against the page's origin where there is one.
+ * `asOrigin` reads it as an origin without a path ("/" is then the page's origin itself).
+ */
+function address(fallback: string, extra?: (value: string) => string | undefined, asOrigin = false): Rule<string> {
   return {
     fallback,
-    read: (value) => {
+    read: (given, origin) => {
+      let value = given;
+      if (PATH.test(given)) {
+        if (origin === undefined) return { refused: 'must be an http(s) address (a path such as "/api" only in a web build)' };
+        if (asOrigin && given !== '/') return { refused: 'must be an origin without a path' };
+        value = asOrigin ? origin : origin + given;
+      }
       if (!ADDRESS.test(value)) return { refused: 'must be an http(s) address' };
       const why = extra?.(value);
       return why === undefined ? value : { refused: why };
@@ -71,52 +95,68 @@ function wholeNumber(min: number, max: number, fallback: number): Rule<number> {
   };
 }
 
-const rules = {
-  apiBaseUrl: address(`${DEV_ORIGIN}/api`, (v) => (v.endsWith('/api') ? undefined : 'must end in "/api"')),
-  cardEntryApplicationId: text(
-    /^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/,
-    'must be a 6-character prefix, a hyphen and 22 characters',
-    KEEPS_DEFAULTS ? 'sandbx-KelvoDevCardEntry_0000' : '',
-  ),
-  pushApiKey: text(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores', KEEPS_DEFAULTS ? 'KelvoDevelopmentPushKey_000000000000000' : ''),
-  pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', KEEPS_DEFAULTS ? '1:000000000000:android:0000000000000000000000' : ''),
-  pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', KEEPS_DEFAULTS ? '000000000000' : ''),
-  pushProjectId: text(/^.{17}$/, 'must be 17 characters', KEEPS_DEFAULTS ? 'kelvo-development' : ''),
-  // The public key of the push service's web key pair (an uncompressed P-256 point, base64url):
-  // without it the web build registers a stand-in token of its own and asks for nothing.
-  pushVapidKey: optionalText(/^B[A-Za-z0-9_-]{86}$/, 'must be the 87-character base64url public key of a web push key pair'),
-  storeUrl: address('https://play.google.com/store/apps/details?id=club.kelvo.member'),
-  privacyPolicyUrl: address(`${DEV_ORIGIN}/legal/privacy-policy.pdf`),
-  termsOfUseUrl: address(`${DEV_ORIGIN}/legal/terms-of-use.pdf`),
-  waiverUrl: address(`${DEV_ORIGIN}/legal/waiver.pdf`),
-  placeholderImageUrl: address(`${DEV_ORIGIN}/pictures/placeholder.png`),
-  requestTimeoutMs: wholeNumber(1_000, 120_000, 20_000),
-  webUrl: address(DEV_ORIGIN, (v) => (/^https?:\/\/[^/]+$/.test(v) ? undefined : 'must be an origin without a path')),
-  // Where crash reports go (a Sentry-protocol DSN: http(s)://key@host/project); empty: nowhere.
-  crashReportDsn: text(
-    /^$|^https?:\/\/[A-Za-z0-9]+@[A-Za-z0-9.-]+(:\d{1,5})?(\/[A-Za-z0-9._-]+)*\/\d+$/,
-    'must be empty or a DSN of the form http(s)://key@host/project-number',
-    '',
-  ),
-} satisfies Record<SettingName, Rule<unknown>>;
+/** The rules, with the development defaults of the web or of elsewhere. */
+function rulesFor(web: boolean) {
+  const origin = web ? '' : DEVELOPMENT_ORIGIN;
+  return {
+    apiBaseUrl: address(KEEPS_DEFAULTS ? `${origin}/api` : '', (v) => (v.endsWith('/api') ? undefined : 'must end in "/api"')),
+    cardEntryApplicationId: text(
+      /^[a-z0-9]{6}-[A-Za-z0-9_]{22}$/,
+      'must be a 6-character prefix, a hyphen and 22 characters',
+      KEEPS_DEFAULTS ? 'sandbx-KelvoDevCardEntry_0000' : '',
+    ),
+    pushApiKey: text(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits, hyphens or underscores', KEEPS_DEFAULTS ? 'KelvoDevelopmentPushKey_000000000000000' : ''),
+    pushAppId: text(/^(?=.{45}$)[^:]+:[^:]+:[^:]+:[^:]+$/, 'must be 45 characters in four parts separated by colons', KEEPS_DEFAULTS ? '1:000000000000:android:0000000000000000000000' : ''),
+    pushMessagingSenderId: text(/^\d{12}$/, 'must be 12 digits', KEEPS_DEFAULTS ? '000000000000' : ''),
+    pushProjectId: text(/^.{17}$/, 'must be 17 characters', KEEPS_DEFAULTS ? 'kelvo-development' : ''),
+    // The public key of the push service's web key pair (an uncompressed P-256 point, base64url):
+    // without it the web build registers a stand-in token of its own and asks for nothing.
+    pushVapidKey: optionalText(/^B[A-Za-z0-9_-]{86}$/, 'must be the 87-character base64url public key of a web push key pair'),
+    storeUrl: address('https://play.google.com/store/apps/details?id=club.kelvo.member'),
+    privacyPolicyUrl: address(KEEPS_DEFAULTS ? `${origin}/legal/privacy-policy.pdf` : ''),
+    termsOfUseUrl: address(KEEPS_DEFAULTS ? `${origin}/legal/terms-of-use.pdf` : ''),
+    waiverUrl: address(KEEPS_DEFAULTS ? `${origin}/legal/waiver.pdf` : ''),
+    placeholderImageUrl: address(KEEPS_DEFAULTS ? `${origin}/pictures/placeholder.png` : ''),
+    requestTimeoutMs: wholeNumber(1_000, 120_000, 20_000),
+    webUrl: address(KEEPS_DEFAULTS ? origin || '/' : '', (v) => (/^https?:\/\/[^/]+$/.test(v) ? undefined : 'must be an origin without a path'), true),
+    // Where crash reports go (a Sentry-protocol DSN: http(s)://key@host/project); empty: nowhere.
+    crashReportDsn: text(
+      /^$|^https?:\/\/[A-Za-z0-9]+@[A-Za-z0-9.-]+(:\d{1,5})?(\/[A-Za-z0-9._-]+)*\/\d+$/,
+      'must be empty or a DSN of the form http(s)://key@host/project-number',
+      '',
+    ),
+  } satisfies Record<SettingName, Rule<unknown>>;
+}
 
-type Rules = typeof rules;
+type Rules = ReturnType<typeof rulesFor>;
 
 export type Settings = { readonly [K in SettingName]: Rules[K] extends Rule<infer T> ? T : never };
 
-/** The development default of every setting, as its text. */
-export const developmentDefaults: Readonly<Record<SettingName, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(rules).map(([name, rule]) => [name, rule.fallback])) as Record<SettingName, string>,
-);
+function defaultsOf(rules: Rules): Readonly<Record<SettingName, string>> {
+  return Object.freeze(Object.fromEntries(Object.entries(rules).map(([name, rule]) => [name, rule.fallback])) as Record<SettingName, string>);
+}
 
-/** Reads every setting (unset or empty takes the default); throws one message naming each bad one. */
-export function parseSettings(values: Readonly<Record<SettingName, string | undefined>>): Settings {
+const NATIVE_RULES = rulesFor(false);
+const WEB_RULES = rulesFor(true);
+
+/** The development default of every setting, as its text, outside the web (Android, Node). */
+export const developmentDefaults: Readonly<Record<SettingName, string>> = defaultsOf(NATIVE_RULES);
+
+/** The development defaults of a web build: paths on the page's origin. */
+export const webDevelopmentDefaults: Readonly<Record<SettingName, string>> = defaultsOf(WEB_RULES);
+
+/**
+ * Reads every setting (unset or empty takes the default); throws one message naming each bad one.
+ * Paths are resolved against `place.origin`, so what comes out is always absolute.
+ */
+export function parseSettings(values: Readonly<Record<SettingName, string | undefined>>, place: SettingsPlace = { web: false }): Settings {
+  const rules = place.web ? WEB_RULES : NATIVE_RULES;
   const out: Record<string, unknown> = {};
   const problems: string[] = [];
   for (const name of Object.keys(rules) as SettingName[]) {
     const given = values[name];
     const value = given === undefined || given === '' ? rules[name].fallback : given;
-    const read = (rules[name] as Rule<unknown>).read(value);
+    const read = (rules[name] as Rule<unknown>).read(value, place.origin);
     if (typeof read === 'object' && read !== null && 'refused' in read) problems.push(`${name}: ${(read as { refused: string }).refused}`);
     else out[name] = read;
   }
@@ -124,4 +164,11 @@ export function parseSettings(values: Readonly<Record<SettingName, string | unde
   return Object.freeze(out) as Settings;
 }
 
-export const settings: Settings = parseSettings(raw);
+/** Where this bundle runs: a web page reads its paths against the page's origin. */
+function here(): SettingsPlace {
+  if (process.env.EXPO_OS !== 'web') return { web: false };
+  const origin = typeof window === 'undefined' ? undefined : window.location.origin;
+  return { web: true, origin };
+}
+
+export const settings: Settings = parseSettings(raw, here());
