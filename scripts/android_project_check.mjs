@@ -249,7 +249,9 @@ function checkEntry(project) {
   const backgroundEvents = sourceFiles(join(project, 'src')).filter((file) => readFileSync(file, 'utf8').includes('.onBackgroundEvent('));
   expectEqual("files registering notifee's background handler (it keeps one)", ['src/platform/notification_events/index.native.ts'], backgroundEvents.map((file) => relative(project, file)));
   const rootRegistrations = sourceFiles(join(project, 'src')).filter((file) => /registerRootComponent\(/.test(readFileSync(file, 'utf8')));
-  expectEqual('files registering the root component (inside main())', ['src/main.tsx'], rootRegistrations.map((file) => relative(project, file)));
+  expectEqual('files registering the root component (the native root adapter)', ['src/foundation/react/register_root.native.ts'], rootRegistrations.map((file) => relative(project, file)));
+  const mainBody = /export function main\(\): void \{([\s\S]*?)\n\}/.exec(readFileSync(join(project, 'src/main.tsx'), 'utf8'))?.[1] ?? '';
+  expectTrue('main() registers the root', /registerRoot\(/.test(mainBody), 'a call of registerRoot( in main()', mainBody.trim() === '' ? 'no main()' : mainBody.trim());
 }
 
 /** The development config: the placeholder setup file, and the app links on the stand-in's address. */

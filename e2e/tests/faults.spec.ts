@@ -384,11 +384,10 @@ const ROWS: readonly Row[] = [
       await openRewards(ctx);
     },
     outcomes: {
-      // The balance last loaded stays, never a wrong one.
+      // Nothing was ever loaded, so nothing is kept: the neutral balance.
       otherwise: async ({ page }) => {
         await expect(rewardsList(page).getByText('Kelvo T-Shirt', { exact: true })).toBeVisible();
-        await expect(page.getByText('1,250 Points', { exact: true })).toBeVisible();
-        await expect(page.getByText('0 Points', { exact: true })).toHaveCount(0);
+        await expect(page.getByText('0 Points', { exact: true })).toBeVisible();
       },
     },
     next: async ({ page }) => {
