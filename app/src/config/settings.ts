@@ -1,6 +1,7 @@
 /**
  * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` members at bundle time, so each one is
- * named in full here; nothing else in the app reads `process.env`.
+ * named in full here; nothing else in the app reads an `EXPO_PUBLIC_*` setting (the web crash-report
+ * part reads only the app manifest Expo inlines, `process.env.APP_MANIFEST`).
  */
 const raw = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,

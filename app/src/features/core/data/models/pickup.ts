@@ -33,7 +33,6 @@ export interface PickupFields {
   readonly durationTime: string;
 }
 
-
 /** The long US English date ("March 14, 2024") of the wall-clock fields in the value's own zone. */
 function longDate(value: DateTime): string {
   return `${MONTH_NAMES[value.month - 1] ?? ''} ${value.day}, ${String(value.year).padStart(4, '0')}`;
