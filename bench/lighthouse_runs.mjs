@@ -38,6 +38,9 @@ export async function lighthouseRuns(url, runs, tokenAnswer) {
   const results = [];
   try {
     for (let i = 0; i < runs; i += 1) {
+      // Every run is a first visit: no service worker or its caches from the run before (the
+      // site's storage is otherwise kept, so that a signed-in run finds its token).
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'service_workers,cache_storage' });
       await page.goto(new URL('/favicon.ico', url).href).catch(() => undefined);
       await page.evaluate((token) => {
         localStorage.clear();
