@@ -107,6 +107,26 @@ test.describe('the installable app', () => {
     await closeAndCheck(browser);
   });
 
+  test("once a service worker controls the page, signing in takes the signed-in screens' chunk from its precache", async ({ baseURL }) => {
+    const browser = await openPersistentBrowser({ baseURL: baseURL! });
+    const { page, context } = browser;
+    await page.goto('/');
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    await controlledByServiceWorker(page);
+    // What the worker itself asks the network for from now on (its install has finished).
+    const workerFetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker() !== null) workerFetched.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    const later = page.waitForResponse((response) => /\/later_pages-[0-9a-f]+\.js$/.test(response.url()));
+    await signIn(page);
+    expect((await later).fromServiceWorker()).toBe(true);
+    expect(workerFetched.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
+    await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();
+    await closeAndCheck(browser);
+  });
+
   test("on an iPhone's Safari the introduction says how to install the app; \"Dismiss\" keeps it away; the installed app never shows it", async ({ baseURL }) => {
     const safari = await openPersistentBrowser({ baseURL: baseURL!, userAgent: IPHONE_SAFARI });
     await safari.page.goto('/');
