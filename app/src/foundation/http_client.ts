@@ -76,7 +76,7 @@ function encodeBody(body: RequestBody | undefined): { readonly bytes: BodyInit |
   return { bytes: JSON.stringify(body), typed: true };
 }
 
-/** `defaults` under `own`, names matched without case, the later one winning (with its spelling). */
+/** The header layers merged, names matched without case, a later layer winning (with its spelling). */
 function mergeHeaders(...layers: Readonly<Record<string, string | undefined>>[]): Record<string, string> {
   const merged: Record<string, string> = {};
   for (const layer of layers) {
@@ -125,6 +125,10 @@ function statusFailure(status: number): { readonly message: string; readonly cod
   };
 }
 
+/**
+ * The client: `get`, `post`, `put`, `patch` and `delete` of a full address, with default headers
+ * that every request carries under its own. Each request is one `fetch`, without retries.
+ */
 export class HttpClient {
   /** The default headers of every request (`common`, as set by the app) and the time-out. */
   readonly defaults: { readonly headers: { readonly common: Record<string, string | undefined> }; readonly timeout: number };
@@ -172,8 +176,9 @@ export class HttpClient {
             abort.abort();
           }, timeoutMs)
         : undefined;
+    // The transport's own time-out (a platform's, or a test's) counts as one too.
     const noAnswer = (error: unknown): HttpFailure =>
-      timedOut || (error instanceof Error && error.name === 'TimeoutError')
+      timedOut || (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError')
         ? new HttpFailure(`timeout of ${timeoutMs}ms exceeded`, 'ECONNABORTED', method, url)
         : new HttpFailure('Network Error', 'ERR_NETWORK', method, url);
 
