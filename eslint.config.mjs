@@ -15,6 +15,7 @@ export default tseslint.config(
       'e2e/playwright-report/**',
       '**/*.config.js',
       'app/jest.env.js',
+      'app/jest.node_fetch_env.js',
       'app/src/test_support/asset_stub.js',
       'app/scripts/**',
       // The bare Expo app the bundle is measured against: plain JSX, kept as Expo's template writes it.

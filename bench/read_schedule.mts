@@ -1,6 +1,6 @@
-// Times how the app reads the player's schedule answer: the real data source over an axios
-// instance whose adapter hands over the answer's text (axios then parses it as for a real
-// answer), against JSON.parse of the same text. Prints one JSON line: { records, app, parse }
+// Times how the app reads the player's schedule answer: the real data source over the app's HTTP
+// client, whose fetch hands over the answer's text as a Response (the client then reads and
+// decodes it as for a real answer), against JSON.parse of the same text. Prints one JSON line: { records, app, parse }
 // in milliseconds per read (median of the rounds).
 // Usage: node --import tsx bench/read_schedule.mts <answer file> <player id> [rounds]
 import { readFileSync } from 'node:fs';
@@ -16,11 +16,13 @@ const text = readFileSync(file, 'utf8');
 const playerId = Number(playerText);
 const rounds = Number(roundsText ?? 15);
 
-const { default: axios } = await import('axios');
+const { HttpClient } = await import('../app/src/foundation/http_client.ts');
 const { ScheduleDataSource } = await import('../app/src/features/schedule/data/datasources/schedule_datasource.ts');
 
-const client = axios.create({
-  adapter: async (config) => ({ data: text, status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config }),
+// The answer's bytes as they would arrive; each read gets a fresh Response over them.
+const bytes = new TextEncoder().encode(text);
+const client = new HttpClient({
+  fetch: async () => new Response(bytes, { status: 200, headers: { 'content-type': 'application/json' } }),
 });
 const tokens = { getAccessToken: async () => ({ token: 'bench', userName: 'bench', id: playerId }) };
 const silent = { debug() {}, info() {}, warn() {}, error() {} };

@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-
+import { HttpFailure } from './http_client';
 import { JsonShapeError } from './json_reader';
 import { createLogger, describeError, type Level, type Logger } from './logger';
 
@@ -37,16 +36,25 @@ describe('logger', () => {
     ]);
   });
 
-  const client = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
-    method: 'post',
-    url: 'http://kelvo.test/api/players/authenticate',
-    data: '{"username":"demo@kelvo.club","password":"kelvo123"}',
-    headers: { Authorization: 'Bearer secret-token-0123456789' } as never,
+  // The answer holds an email address: the line keeps its status only.
+  const client = new HttpFailure('Request failed with status code 500', 'ERR_BAD_RESPONSE', 'post', 'http://kelvo.test/api/players/authenticate', {
+    status: 500,
+    data: { email: 'demo@kelvo.club' },
+    headers: { 'x-player': 'demo@kelvo.club' },
   });
-  Object.assign(client, { response: { status: 500, data: { email: 'demo@kelvo.club' } } });
+  const unanswered = new HttpFailure('timeout of 3000ms exceeded', 'ECONNABORTED', 'get', 'http://kelvo.test/api/Players');
+  // Another library's error with a request configuration: only its name is written.
+  const foreign = Object.assign(new Error('Request failed for demo@kelvo.club'), {
+    name: 'AxiosError',
+    code: 'ERR_BAD_RESPONSE',
+    config: { method: 'post', url: 'http://kelvo.test/api/players/authenticate', headers: { Authorization: 'Bearer secret-token-0123456789' } },
+    response: { status: 500 },
+  });
 
   test.each<[string, unknown, string]>([
-    ['a client error: method, address, status, code, message', client, 'AxiosError POST http://kelvo.test/api/players/authenticate status 500 ERR_BAD_RESPONSE Request failed with status code 500'],
+    ['a client error: method, address, status, code, message', client, 'HttpFailure POST http://kelvo.test/api/players/authenticate status 500 ERR_BAD_RESPONSE Request failed with status code 500'],
+    ['a client error without an answer: method, address, code, message', unanswered, 'HttpFailure GET http://kelvo.test/api/Players ECONNABORTED timeout of 3000ms exceeded'],
+    ['an error of another client keeps its name only', foreign, 'AxiosError'],
     ['a reader error keeps its message (texts of this code)', new JsonShapeError('"id" must be an integer'), 'JsonShapeError "id" must be an integer'],
     ['a JSON.parse error loses its message, which quotes the body', (() => { try { JSON.parse('{"email":"demo@kelvo.club"'); } catch (e) { return e; } })(), 'SyntaxError'],
     ['any other error keeps its name only', new Error('profile of Dana Rivers'), 'Error'],

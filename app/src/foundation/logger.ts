@@ -11,6 +11,8 @@
  * operation watcher (the crash reports' breadcrumbs) its logger and operation name.
  */
 
+import { HttpFailure } from './http_client';
+
 /**
  * A text the compiler knows in full: a literal or a union of literals. `string` and template
  * texts with a hole (`getCards ${string}`) give `never`, so they do not compile.
@@ -77,34 +79,32 @@ export function watchOperations(next: OperationWatcher | undefined): void {
   watcher = next;
 }
 
-// Error names whose messages are texts of this code or of the HTTP client, never a body's content.
-const SAFE_MESSAGES = new Set(['AxiosError', 'CanceledError', 'JsonShapeError']);
+// Error names whose messages are texts of this code, never a body's content.
+const SAFE_MESSAGES = new Set(['JsonShapeError']);
 
 /**
- * A short description of a caught error. HTTP client errors carry their request configuration
- * (headers with the bearer token, bodies with passwords) and their answer, so only the method,
- * address, status, code and the client's own message are kept. Any other error gives its name
- * only: a message may quote what it failed on (JSON.parse quotes the body).
+ * A short description of a caught error. A failure of the HTTP client gives its method, address,
+ * status, code and its own message (it never holds the request's headers, with the bearer token,
+ * or its body, with passwords, and its answer is not written). Any other error gives its name
+ * only, except the readers' errors, whose messages are texts of this code: a message may quote
+ * what it failed on (JSON.parse quotes the body).
  */
 export function describeError(error: unknown): string {
   if (typeof error !== 'object' || error === null) return typeof error;
-  const e = error as {
-    name?: unknown;
-    message?: unknown;
-    code?: unknown;
-    config?: { method?: unknown; url?: unknown };
-    response?: { status?: unknown };
-  };
+  if (error instanceof HttpFailure) {
+    const parts = [
+      error.name,
+      error.method.toUpperCase(),
+      error.url,
+      error.response === undefined ? undefined : `status ${error.response.status}`,
+      error.code,
+      error.message,
+    ];
+    return parts.filter((p) => p !== undefined).join(' ');
+  }
+  const e = error as { name?: unknown; message?: unknown };
   const name = typeof e.name === 'string' && /^[A-Za-z]{1,40}$/.test(e.name) ? e.name : 'Error';
-  const parts = [
-    name,
-    typeof e.config?.method === 'string' ? e.config.method.toUpperCase() : undefined,
-    typeof e.config?.url === 'string' ? e.config.url : undefined,
-    typeof e.response?.status === 'number' ? `status ${e.response.status}` : undefined,
-    typeof e.code === 'string' && /^[A-Z_]{1,40}$/.test(e.code) ? e.code : undefined,
-    SAFE_MESSAGES.has(name) && typeof e.message === 'string' ? e.message : undefined,
-  ];
-  return parts.filter((p) => p !== undefined).join(' ');
+  return SAFE_MESSAGES.has(name) && typeof e.message === 'string' ? `${name} ${e.message}` : name;
 }
 
 /** The text of a line: the logger's name, the operation, then each fact that is there. */

@@ -1,11 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
+import { HttpClient } from '../foundation/http_client';
 import { createLogger } from '../foundation/logger';
 import { sl } from '../foundation/service_locator';
 import { BackendClient } from '../features/core/data/datasources/backend_client';
 import { AuthorizationToken } from '../features/core/data/models/authorization_token';
 import { AuthorizationRepository } from '../features/core/domain/repositories/authorization_repository';
+import { FakeBackend, type SentRequest } from './fake_backend';
+
+export { headerOf } from './fake_backend';
 
 export const API = 'http://kelvo.test/api';
 
@@ -33,16 +34,16 @@ export class MemoryAuthorizationRepository extends AuthorizationRepository {
 }
 
 export interface TestBackend {
-  readonly client: AxiosInstance;
-  readonly mock: MockAdapter;
+  readonly client: HttpClient;
+  readonly mock: FakeBackend;
   readonly authorization: MemoryAuthorizationRepository;
 }
 
-/** A fresh registry with a real HTTP client whose requests are answered by `mock`. */
+/** A fresh registry with a real HTTP client (no time-out) whose requests `mock` answers. */
 export function createTestBackend(token = 'player-token'): TestBackend {
   sl.reset();
-  const client = axios.create();
-  const mock = new MockAdapter(client);
+  const mock = new FakeBackend();
+  const client = new HttpClient({ fetch: mock.fetch });
   const authorization = new MemoryAuthorizationRepository(token);
   sl.registerInstance(BackendClient, client);
   sl.registerInstance(AuthorizationRepository, authorization);
@@ -52,19 +53,8 @@ export function createTestBackend(token = 'player-token'): TestBackend {
 export const testLogger = createLogger('test');
 
 /** The one request the mock saw, failing the test when there were none or several. */
-export function onlyRequest(mock: MockAdapter) {
-  const all = [...mock.history.get, ...mock.history.post, ...mock.history.patch, ...mock.history.delete, ...mock.history.put];
+export function onlyRequest(mock: FakeBackend): SentRequest {
+  const all = mock.history.all;
   if (all.length !== 1) throw new Error(`expected one request, saw ${all.length}`);
   return all[0]!;
-}
-
-/** A header of a sent request, read the way the client would send it. */
-export function headerOf(config: { headers?: unknown }, name: string): string | undefined {
-  const headers = config.headers as Record<string, unknown> | { get?: (n: string) => unknown } | undefined;
-  if (!headers) return undefined;
-  const value =
-    typeof (headers as { get?: unknown }).get === 'function'
-      ? (headers as { get: (n: string) => unknown }).get(name)
-      : (headers as Record<string, unknown>)[name];
-  return value === undefined || value === null ? undefined : String(value);
 }

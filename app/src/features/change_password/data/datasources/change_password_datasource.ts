@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { accountFailureOf, isOk, type AccountFailure } from '../../../core/data/datasources/backend_failure';
@@ -12,7 +11,7 @@ export type PasswordChangeAnswer = 'changed' | AccountFailure;
 /** The password change of the signed-in player. Neither password is ever logged. */
 export class ChangePasswordDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}

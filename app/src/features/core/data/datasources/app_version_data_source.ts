@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import type { AppVersionAnswer } from '../models/app_version_answer';
 import { endpoint } from './backend_client';
@@ -8,7 +7,7 @@ import { isClientFailure, isNoAnswer } from './backend_failure';
 /** Asks the backend whether it still accepts an installed app version. It sends no session. */
 export class AppVersionDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly log: Logger,
   ) {}
 
@@ -16,7 +15,7 @@ export class AppVersionDataSource {
   async checkAppVersion(version: string): Promise<AppVersionAnswer> {
     const url = endpoint(`/IsValidAppVersion?appVersion=${version}`);
     try {
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       this.log.debug('isAValidVersion', { address: url, status: response.status });
       return 'valid';
     } catch (error) {

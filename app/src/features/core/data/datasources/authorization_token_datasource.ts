@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { AuthorizationRqDto } from '../models/authorization_rq_dto';
 import { AuthorizationToken } from '../models/authorization_token';
@@ -15,7 +14,7 @@ export type TokenAnswer =
 /** Exchanges an email address and password for a session token. */
 export class AuthorizationTokenDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly log: Logger,
   ) {}
 
@@ -33,7 +32,7 @@ export class AuthorizationTokenDataSource {
     // Neither the user name (an email address), the body (password) nor the answer (token) is logged.
     this.log.debug('getAuthorizationToken', { address: url });
     try {
-      const response = await this.client.post<unknown>(url, new AuthorizationRqDto(username, password).toJson(), {
+      const response = await this.client.post(url, new AuthorizationRqDto(username, password).toJson(), {
         headers: JSON_CONTENT,
       });
       this.log.debug('getAuthorizationToken', { address: url, status: response.status });

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { Fetch, HttpClient } from '../../../../foundation/http_client';
 import { API, MemoryAuthorizationRepository, testLogger } from '../../../../test_support/backend';
 import { AuthorizationTokenDataSource } from './authorization_token_datasource';
 import { createBackendClient } from './backend_client';
@@ -12,23 +11,18 @@ const TIMEOUT_MS = 1000;
  * A transport that takes every request and never answers, like a proxy that swallows it: its
  * promise settles only when the request is cancelled.
  */
-function hungFetch(sent: string[]): typeof fetch {
-  return (input, init) => {
-    sent.push(String(input instanceof Request ? input.url : input));
+function hungFetch(sent: string[]): Fetch {
+  return (url, init) => {
+    sent.push(url);
     return new Promise<Response>((_resolve, reject) => {
-      const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
-      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
     });
   };
 }
 
 /** The app's client, with the time-out under test, over a transport that never answers. */
-function hungClient(sent: string[] = []): AxiosInstance {
-  const client = createBackendClient(TIMEOUT_MS);
-  client.defaults.adapter = 'fetch';
-  // The DOM's Response constructor is wider than axios's type for it.
-  client.defaults.env = { fetch: hungFetch(sent), Request, Response: Response as never };
-  return client;
+function hungClient(sent: string[] = []): HttpClient {
+  return createBackendClient(TIMEOUT_MS, hungFetch(sent));
 }
 
 describe('the backend client against a backend that never answers', () => {

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { HttpFailure } from '../../../../foundation/http_client';
 
 /** A failure reported by the backend client: an answer outside 200–299, no answer, a cancel. */
-export function isClientFailure(error: unknown): boolean {
-  return isAxiosError(error);
+export function isClientFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure;
 }
 
 /**
@@ -10,12 +10,17 @@ export function isClientFailure(error: unknown): boolean {
  * client's time-out cancelled.
  */
 export function isNoAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return error instanceof HttpFailure && error.response === undefined;
+}
+
+/** The status of the answer a failure of the backend client carries; undefined without one. */
+export function answeredStatusOf(error: unknown): number | undefined {
+  return error instanceof HttpFailure ? error.response?.status : undefined;
 }
 
 /** The backend answered 429: too many attempts in a short time, whatever the credentials. */
 export function isTooManyAttempts(error: unknown): boolean {
-  return isAxiosError(error) && error.response?.status === 429;
+  return answeredStatusOf(error) === 429;
 }
 
 /**

@@ -1,12 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { endpoint, JSON_CONTENT, setBearer } from './backend_client';
 
 /** Tells the backend that a session ends, so it can forget the token. */
 export class SignOutDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly log: Logger,
   ) {}
 

@@ -1,13 +1,16 @@
 import { API, createTestBackend, headerOf, onlyRequest, testLogger } from '../../../../test_support/backend';
 import { fileNameOf, UploadFileDataSource } from './upload_file_data_source';
 
-// A device runs React Native's FormData, which takes file references; the HTTP client tells form
-// data by the FormData it finds when it loads, so React Native's is put in place before that.
-jest.mock('axios', () => {
-  globalThis.FormData = jest.requireActual<{ default: typeof FormData }>('react-native/Libraries/Network/FormData').default;
-  return jest.requireActual<object>('axios');
-});
+// A device runs React Native's FormData, which takes file references: it is the global FormData
+// the data source builds and the HTTP client tells form data by, as on a device.
 const ReactNativeFormData = jest.requireActual<{ default: typeof FormData }>('react-native/Libraries/Network/FormData').default;
+const platformFormData = globalThis.FormData;
+beforeAll(() => {
+  globalThis.FormData = ReactNativeFormData;
+});
+afterAll(() => {
+  globalThis.FormData = platformFormData;
+});
 
 const photo = { path: 'file:///data/user/0/club.kelvo/cache/ImagePicker/3f2a-photo.jpg', mimeType: 'image/jpeg' };
 
@@ -41,7 +44,9 @@ describe('UploadFileDataSource.uploadFile', () => {
     const request = onlyRequest(mock);
     expect(request.method).toBe('post');
     expect(headerOf(request, 'Authorization')).toBe('Bearer player-token');
-    expect(headerOf(request, 'Content-Type')).toMatch(/^multipart\/form-data/);
+    // No content type of ours (not even the client's default): React Native's networking writes
+    // "multipart/form-data" with its boundary for form data, as a browser does.
+    expect(headerOf(request, 'Content-Type')).toBeUndefined();
     expect(client.defaults.headers.common['Content-Type']).toBe('application/x-www-form-urlencoded');
     const parts = partsOf(request.data);
     expect(parts).toHaveLength(1);

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import type { DeviceFile } from '../../../../platform/image_picker/types';
 import { endpoint, setBearer, setFormDefaultContentType } from './backend_client';
@@ -30,7 +29,7 @@ export interface Uploaded {
 /** Uploads the player's photo. Every failure becomes the empty text. */
 export class UploadFileDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -57,11 +56,9 @@ export class UploadFileDataSource {
       const form = new FormData();
       form.append('file', filePart(file, name), name);
       this.log.debug('uploadFile', { address: url });
-      // A browser replaces this type with its own, boundary included; React Native adds the boundary.
-      const response = await this.client.post<unknown>(url, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        responseType: 'text',
-      });
+      // Form data goes without a content type of ours: the platform writes "multipart/form-data"
+      // with its boundary (the browser and React Native alike).
+      const response = await this.client.post(url, form, { responseType: 'text' });
       const body = response.data;
       const text = typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
       this.log.debug('uploadFile', { address: url, status: response.status });

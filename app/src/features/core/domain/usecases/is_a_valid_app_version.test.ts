@@ -1,7 +1,6 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { appInfo } from '../../../../platform/app_info/fake';
 import { API, createTestBackend, onlyRequest } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { IsAValidAppVersion } from './is_a_valid_app_version';
 
 function setUp(version = '2.3.1') {
@@ -23,7 +22,7 @@ describe('IsAValidAppVersion', () => {
     expect(onlyRequest(mock).url).toBe(`${API}/IsValidAppVersion?appVersion=2.3.1`);
   });
 
-  test.each<[string, (m: MockAdapter) => void, boolean]>([
+  test.each<[string, (m: FakeBackend) => void, boolean]>([
     ['accepted with any body', (m) => m.onGet().reply(200, false), true],
     ['refused with 426', (m) => m.onGet().reply(426), false],
     ['refused with 404', (m) => m.onGet().reply(404), false],

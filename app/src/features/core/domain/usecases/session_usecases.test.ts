@@ -1,8 +1,7 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { protectedStore } from '../../../../platform/protected_store/fake';
 import { sl } from '../../../../foundation/service_locator';
 import { API, headerOf, createTestBackend, onlyRequest } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { ProfileRepository } from '../../../profile/domain/repositories/profile_repository';
 import { IsPlayerUpdated } from '../../../profile/domain/usecases/is_player_updated';
 import { GetCards } from '../../../payment_methods/domain/usecases/get_cards';
@@ -112,9 +111,9 @@ describe('SignOut', () => {
   });
 
   test.each([
-    ['no answer', (m: MockAdapter) => m.onPost().networkError()],
-    ['a time-out', (m: MockAdapter) => m.onPost().timeout()],
-    ['a refusal', (m: MockAdapter) => m.onPost().reply(401)],
+    ['no answer', (m: FakeBackend) => m.onPost().networkError()],
+    ['a time-out', (m: FakeBackend) => m.onPost().timeout()],
+    ['a refusal', (m: FakeBackend) => m.onPost().reply(401)],
   ])('signs out all the same after %s', async (_case, answer) => {
     const { mock, repository } = setUp();
     await repository.saveToken(AuthorizationToken.fromJson({ token: 'old-token', userName: 'u', id: 1 }));

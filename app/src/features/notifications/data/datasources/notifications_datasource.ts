@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { isOk } from '../../../core/data/datasources/backend_failure';
@@ -11,7 +10,7 @@ import { playerNotificationFromBody, type PlayerNotification } from '../models/p
 /** The player's devices and notifications on the backend. Every failure becomes false or an empty list. */
 export class NotificationsDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -36,7 +35,7 @@ export class NotificationsDataSource {
     const url = endpoint(`/PlayerNotifications/${playerId}`);
     return loadAnswer('getNotifications', this.log, async () => {
       await authorize(this.client, this.authorization);
-      return this.client.get<unknown>(url);
+      return this.client.get(url);
     }, playerNotificationFromBody);
   }
 
@@ -46,7 +45,7 @@ export class NotificationsDataSource {
     try {
       this.log.debug('getNotifications', { address: url });
       await authorize(this.client, this.authorization);
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       const notifications = playerNotificationFromBody(response.data);
       // Their texts are never logged: the count is enough.
       this.log.debug('getNotifications', { address: url, status: response.status, count: notifications.length });

@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { changeFailureOf, changeOutcomeOf, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
@@ -14,7 +13,7 @@ import type { SaveCardModel } from '../models/save_card_model';
  */
 export class PaymentMethodsDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -24,7 +23,7 @@ export class PaymentMethodsDataSource {
     try {
       await authorize(this.client, this.authorization);
       this.log.debug('getCards', { address: url });
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       const cards = paymentMethodFromBody(response.data);
       // The card list itself is never logged: its count is enough.
       this.log.debug('getCards', { address: url, status: response.status, count: cards.length });
@@ -45,20 +44,20 @@ export class PaymentMethodsDataSource {
   }
 
   /**
-   * A POST to the card's own path, without a body but still named "application/json". The
-   * browser's adapter drops the content type of a request whose data is undefined, so the data is
-   * an empty text left as it is (the transport sends it as no body at all).
+   * A POST to the card's own path, without body bytes but still named "application/json". The
+   * client drops the content type of a request without a body, so the body is the empty text,
+   * which it sends as it is: no bytes at all.
    */
   deleteCreditCard(cardId: number): Promise<ChangeOutcome> {
-    return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, '', { transformRequest: (data: unknown) => data });
+    return this.post('deleteCreditCard', `/CustomerCards/${cardId}`, '');
   }
 
-  private async post(name: 'saveCreditCard' | 'setDefaultCreditCard' | 'deleteCreditCard', path: string, body: object | string, config: AxiosRequestConfig = {}): Promise<ChangeOutcome> {
+  private async post(name: 'saveCreditCard' | 'setDefaultCreditCard' | 'deleteCreditCard', path: string, body: object | string): Promise<ChangeOutcome> {
     const url = endpoint(path);
     try {
       await authorize(this.client, this.authorization);
       this.log.debug(name, { address: url });
-      const response = await this.client.post(url, body, { ...config, headers: JSON_CONTENT });
+      const response = await this.client.post(url, body, { headers: JSON_CONTENT });
       this.log.debug(name, { address: url, status: response.status });
       return changeOutcomeOf(response.status);
     } catch (error) {

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import type { TokenSource } from '../../../core/data/datasources/token_source';
 import { authorize, endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
@@ -21,7 +20,7 @@ export function pointsFromJson(body: string): number {
 /** The player's record, its update, the points balance and whether the profile is complete. */
 export class ProfileDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -35,7 +34,7 @@ export class ProfileDataSource {
     try {
       await authorize(this.client, this.authorization);
       this.log.debug('getProfile', { address: url });
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       this.log.debug('getProfile', { address: url, status: response.status });
       return profileFromBody(response.data);
     } catch (error) {
@@ -49,7 +48,7 @@ export class ProfileDataSource {
     const url = endpoint('/Players');
     return loadAnswer('getProfile', this.log, async () => {
       await authorize(this.client, this.authorization);
-      return this.client.get<unknown>(url);
+      return this.client.get(url);
     }, profileFromBody);
   }
 
@@ -59,7 +58,7 @@ export class ProfileDataSource {
     return loadAnswer('getPoints', this.log, async () => {
       await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
-      return this.client.get<unknown>(url);
+      return this.client.get(url);
     }, pointsFromBody);
   }
 
@@ -85,7 +84,7 @@ export class ProfileDataSource {
       this.log.debug('getPoints', { address: url });
       await authorize(this.client, this.authorization);
       setFormDefaultContentType(this.client);
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       this.log.debug('getPoints', { address: url, status: response.status });
       if (!isOk(response.status)) return 0;
       const points = response.data;

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { changeFailureOf, changeOutcomeOf, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
@@ -17,7 +16,7 @@ import { rewardFromBody, type Reward } from '../models/reward';
  */
 export class RewardsDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -28,7 +27,7 @@ export class RewardsDataSource {
     try {
       await authorize(this.client, this.authorization);
       this.log.debug('getRewards', { address: url });
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       const rewards = rewardFromBody(response.data);
       this.log.debug('getRewards', { address: url, status: response.status, count: rewards.length });
       return rewards;
@@ -43,7 +42,7 @@ export class RewardsDataSource {
     const url = endpoint(`/rewards/${playerId}`);
     return loadAnswer('getRewards', this.log, async () => {
       await authorize(this.client, this.authorization);
-      return this.client.get<unknown>(url);
+      return this.client.get(url);
     }, rewardFromBody);
   }
 

@@ -1,7 +1,6 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { createLogger } from '../../../../foundation/logger';
 import { API, headerOf, onlyRequest, createTestBackend } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { locationJson, pickupJson } from '../../testing/pickup_fixtures';
 import { KelvoSettings } from '../models/kelvo_settings';
 import { PickupPlayer } from '../models/pickup_player';
@@ -30,7 +29,7 @@ function withFailingStore() {
   return { mock, dataSource: new ScheduleDataSource(client, store, log) };
 }
 
-type Answer = (mock: MockAdapter) => void;
+type Answer = (mock: FakeBackend) => void;
 const failures: [string, Answer][] = [
   ['a 404', (m) => m.onAny().reply(404)],
   ['a 500', (m) => m.onAny().reply(500)],

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { authorize, endpoint, JSON_CONTENT } from '../../../core/data/datasources/backend_client';
 import { changeFailureOf, changeOutcomeOf, isClientFailure, type ChangeOutcome } from '../../../core/data/datasources/backend_failure';
@@ -27,7 +26,7 @@ type ReadOperation = 'getPickups' | 'getLocations' | 'getKelvoSettings';
  */
 export class ScheduleDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly authorization: TokenSource,
     private readonly log: Logger,
   ) {}
@@ -51,14 +50,14 @@ export class ScheduleDataSource {
     const url = endpoint(`/pickups/${playerId}`);
     return loadAnswer('getPickups', this.log, async () => {
       await authorize(this.client, this.authorization);
-      return this.client.get<unknown>(url);
+      return this.client.get(url);
     }, pickupFromBody);
   }
 
   /** The venues as `getLocations` asks for them, telling an answer from no answer and from a failure. */
   loadLocations(): Promise<Loaded<Location[]>> {
     const url = endpoint('/locations');
-    return loadAnswer('getLocations', this.log, () => this.client.get<unknown>(url), locationFromBody);
+    return loadAnswer('getLocations', this.log, () => this.client.get(url), locationFromBody);
   }
 
   /** The club settings, or id 0 with a free-game limit of 20 when the backend refused or gave no answer. */
@@ -138,7 +137,7 @@ export class ScheduleDataSource {
   private async read(name: ReadOperation, url: string, withToken: boolean): Promise<unknown> {
     try {
       if (withToken) await authorize(this.client, this.authorization);
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       this.log.debug(name, { address: url, status: response.status });
       return response.data;
     } catch (error) {

@@ -1,10 +1,8 @@
-import { AxiosError } from 'axios';
-import type MockAdapter from 'axios-mock-adapter';
-
 import { ServerFailure } from '../../../../foundation/failure';
 import { Result } from '../../../../foundation/result';
 import { sl } from '../../../../foundation/service_locator';
 import { API, createTestBackend, testLogger } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { CancelPickup } from '../../../my_pickups/domain/usecases/cancel_pickup';
 import type { Pickup } from '../../../core/data/models/pickup';
 import { Profile } from '../../../profile/data/models/profile';
@@ -51,12 +49,12 @@ function setUp(profile: Profile | null = new Profile({ ...Profile.empty(), id: 5
 }
 
 /** Records, in order, the change request, the schedule fetch and the hand-over to the filter state. */
-function recordSteps(mock: MockAdapter, path: string, status: number | 'no answer') {
+function recordSteps(mock: FakeBackend, path: string, status: number | 'no answer') {
   const steps: string[] = [];
   const refreshed = [pickupJson({ id: 17, status: 'Booked', signedUp: true }), pickupJson({ id: 18 })];
   mock.onPost(`${API}${path}`).reply(() => {
     steps.push('change');
-    return status === 'no answer' ? Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)) : [status];
+    return status === 'no answer' ? Promise.reject(new TypeError('Failed to fetch')) : [status];
   });
   mock.onGet(`${API}/pickups/5`).reply(() => {
     steps.push('fetch');
@@ -220,7 +218,7 @@ describe('GetLocations', () => {
 });
 
 describe('GetMaxPriceForFreeGame', () => {
-  test.each<[string, (m: MockAdapter) => void, number]>([
+  test.each<[string, (m: FakeBackend) => void, number]>([
     ['the club\'s limit', (m) => m.onGet(`${API}/GetKelvoSetting`).reply(200, { id: 1, maxPriceForFreeGame: 25 }), 25],
     ['20 when the settings cannot be fetched', (m) => m.onGet(`${API}/GetKelvoSetting`).networkError(), 20],
     ['20 when the backend refuses', (m) => m.onGet(`${API}/GetKelvoSetting`).reply(401), 20],

@@ -25,6 +25,8 @@ describe('PlayerLevelDataSource', () => {
     // Whatever the client held from the last authenticated call goes with it.
     expect(headerOf(request, 'Authorization')).toBe('Bearer earlier-token');
     expect(client.defaults.headers.common['Content-Type']).toBe('application/x-www-form-urlencoded');
+    // A request without a body goes without a content type, the default one included.
+    expect(headerOf(request, 'Content-Type')).toBeUndefined();
   });
 
   test.each([

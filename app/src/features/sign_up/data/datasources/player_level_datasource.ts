@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import { endpoint, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { playerLevelFromBody, type PlayerLevel } from '../models/player_level';
@@ -7,7 +6,7 @@ import { playerLevelFromBody, type PlayerLevel } from '../models/player_level';
 /** The club's skill levels. Sent without a session: the call writes no "Authorization" header. */
 export class PlayerLevelDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly log: Logger,
   ) {}
 
@@ -17,7 +16,7 @@ export class PlayerLevelDataSource {
     try {
       setFormDefaultContentType(this.client);
       this.log.debug('getPlayerLevels', { address: url });
-      const response = await this.client.get<unknown>(url);
+      const response = await this.client.get(url);
       const levels = playerLevelFromBody(response.data);
       this.log.debug('getPlayerLevels', { address: url, status: response.status, count: levels.length });
       return levels;

@@ -1,6 +1,5 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { API, createTestBackend, headerOf, onlyRequest, testLogger } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import type { AppVersionAnswer } from '../../../core/data/models/app_version_answer';
 import { SignUpDataSource } from './sign_up_datasource';
 
@@ -23,7 +22,7 @@ describe('SignUpDataSource version check', () => {
     expect(headerOf(request, 'Authorization')).toBe('Bearer earlier');
   });
 
-  test.each<[string, (m: MockAdapter) => void, boolean, AppVersionAnswer]>([
+  test.each<[string, (m: FakeBackend) => void, boolean, AppVersionAnswer]>([
     ['200 with a true body', (m) => m.onGet(url).reply(200, true), true, 'valid'],
     ['200 with a false body', (m) => m.onGet(url).reply(200, false), true, 'valid'],
     ['204 without a body', (m) => m.onGet(url).reply(204), true, 'valid'],

@@ -1,10 +1,9 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../../../foundation/http_client';
 import type { Logger } from '../../../../foundation/logger';
 import type { AppVersionAnswer } from '../../../core/data/models/app_version_answer';
 import { endpoint, JSON_CONTENT, setFormDefaultContentType } from '../../../core/data/datasources/backend_client';
 import { AppVersionDataSource } from '../../../core/data/datasources/app_version_data_source';
-import { accountFailureOf, isNoAnswer, isOk, isTooManyAttempts, type AccountFailure } from '../../../core/data/datasources/backend_failure';
+import { accountFailureOf, answeredStatusOf, isNoAnswer, isOk, isTooManyAttempts, type AccountFailure } from '../../../core/data/datasources/backend_failure';
 import { RegisterPlayerState } from '../models/register_player_state';
 import { RememberPasswordModel } from '../models/remember_password_model';
 import type { SignUp } from '../models/sign_up';
@@ -25,7 +24,7 @@ function registrationOutcome(status: number): RegisterPlayerState {
  */
 export class SignUpDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly log: Logger,
   ) {}
 
@@ -56,7 +55,8 @@ export class SignUpDataSource {
       this.log.error('submit', error);
       if (isNoAnswer(error)) return RegisterPlayerState.unreachable;
       if (isTooManyAttempts(error)) return RegisterPlayerState.tooManyAttempts;
-      return isAxiosError(error) && error.response ? registrationOutcome(error.response.status) : RegisterPlayerState.error;
+      const status = answeredStatusOf(error);
+      return status === undefined ? RegisterPlayerState.error : registrationOutcome(status);
     }
   }
 

@@ -1,7 +1,6 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { DateTime } from '../../../../foundation/date_time';
 import { API, createTestBackend, headerOf, onlyRequest, testLogger } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { RegisterPlayerState } from '../models/register_player_state';
 import { SignUp } from '../models/sign_up';
 import { SignUpDataSource, type PasswordResetAnswer } from './sign_up_datasource';
@@ -46,7 +45,7 @@ describe('SignUpDataSource.submit', () => {
     expect(client.defaults.headers.common['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
-  test.each<[string, (m: MockAdapter) => void, RegisterPlayerState]>([
+  test.each<[string, (m: FakeBackend) => void, RegisterPlayerState]>([
     ['200', (m) => m.onPost().reply(200, { id: 12 }), RegisterPlayerState.registered],
     ['201', (m) => m.onPost().reply(201, { id: 12 }), RegisterPlayerState.error],
     ['204', (m) => m.onPost().reply(204), RegisterPlayerState.error],
@@ -78,7 +77,7 @@ describe('SignUpDataSource.rememberPassword', () => {
     expect(client.defaults.headers.common['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
-  test.each<[string, (m: MockAdapter) => void, PasswordResetAnswer]>([
+  test.each<[string, (m: FakeBackend) => void, PasswordResetAnswer]>([
     ['200 with any body', (m) => m.onPost().reply(200, 'whatever'), 'sent'],
     ['201', (m) => m.onPost().reply(201), 'refused'],
     ['204', (m) => m.onPost().reply(204), 'refused'],

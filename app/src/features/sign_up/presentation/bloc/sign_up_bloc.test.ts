@@ -1,7 +1,6 @@
-import type MockAdapter from 'axios-mock-adapter';
-
 import { DateTime } from '../../../../foundation/date_time';
 import { API, createTestBackend } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { SignUp } from '../../data/models/sign_up';
 import { SignUpBloc } from './sign_up_bloc';
@@ -43,7 +42,7 @@ afterEach(() => {
 });
 
 describe('SignUpBloc', () => {
-  test.each<[string, (m: MockAdapter) => void, string]>([
+  test.each<[string, (m: FakeBackend) => void, string]>([
     ['accepted', (m) => m.onPost(`${API}/players`).reply(200, { id: 9 }), 'RegisteredSuccessfully'],
     ['refused as an existing e-mail', (m) => m.onPost().reply(404), 'UserNameExist'],
     ['refused otherwise', (m) => m.onPost().reply(400), 'RegisteredUnsuccessfully'],

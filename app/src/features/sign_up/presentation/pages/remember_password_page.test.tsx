@@ -1,11 +1,11 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
-import type MockAdapter from 'axios-mock-adapter';
 
 import { API, createTestBackend } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { renderWithApp } from '../../../../test_support/render_with_app';
 import { ForgotPassword } from '../../../sign_in/presentation/widgets/forgot_password';
 
-async function setUp(answer: (mock: MockAdapter) => void) {
+async function setUp(answer: (mock: FakeBackend) => void) {
   const backend = createTestBackend('');
   answer(backend.mock);
   const app = await renderWithApp(<ForgotPassword />);
@@ -63,7 +63,7 @@ describe('RememberPasswordPage', () => {
     expect(mock.history.post[0]?.data).toBe('{"email":" Demo@kelvo.club"}');
   });
 
-  test.each<[string, string, (m: MockAdapter) => void, string]>([
+  test.each<[string, string, (m: FakeBackend) => void, string]>([
     ['an empty field refused by the backend', '', (m) => m.onPost(`${API}/ForgotPassword`).reply(404), 'No account is linked to this email address.'],
     ['an unknown address', 'nobody@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).reply(404), 'No account is linked to this email address.'],
     ['an answer of 204', 'demo@kelvo.club', (m) => m.onPost(`${API}/ForgotPassword`).reply(204), 'No account is linked to this email address.'],

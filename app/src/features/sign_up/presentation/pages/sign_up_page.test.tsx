@@ -1,10 +1,10 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
-import type MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
 
 import { creator } from '../../../../foundation/react/lazy_provider';
 import { datePicker } from '../../../../platform/date_picker/fake';
 import { API, createTestBackend } from '../../../../test_support/backend';
+import type { FakeBackend } from '../../../../test_support/fake_backend';
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { renderStack } from '../../../../test_support/render_stack';
@@ -20,7 +20,7 @@ const SignInStub = () => <Text>Sign-in screen</Text>;
 
 type User = ReturnType<typeof userEvent.setup>;
 
-async function setUp(answer?: (mock: MockAdapter) => void) {
+async function setUp(answer?: (mock: FakeBackend) => void) {
   const backend = createTestBackend('');
   backend.mock.onGet(`${API}/playerlevels`).reply(200, LEVELS);
   answer?.(backend.mock);
@@ -147,7 +147,7 @@ describe('SignUpPage', () => {
     expect(JSON.parse(String(mock.history.post[0]?.data))).toMatchObject({ level: 3, gender: 'female', instagram: '@ana' });
   });
 
-  test.each<[string, (m: MockAdapter) => void, string]>([
+  test.each<[string, (m: FakeBackend) => void, string]>([
     ['an existing e-mail address', (m) => m.onPost(`${API}/players`).reply(404), 'This email is already linked to an account. Try resetting the password.'],
     ['any other refusal', (m) => m.onPost(`${API}/players`).reply(500), 'This email is already linked to an account. Try resetting the password.'],
     ['no answer at all', (m) => m.onPost(`${API}/players`).networkError(), "We couldn't reach the server. Please check your connection and try again."],
