@@ -24,6 +24,8 @@ export interface HttpResponse {
   readonly status: number;
   /** The decoded body: the JSON value, else the text; `''` for an empty body. */
   readonly data: unknown;
+  /** The body's text as it came, so that a caller keeping it need not write the value out again. */
+  readonly text: string;
   /** The answer's headers, names in lower case. */
   readonly headers: HeaderValues;
 }
@@ -195,6 +197,7 @@ export class HttpClient {
       const response: HttpResponse = {
         status: answer.status,
         data: decodeBody(text, options.responseType),
+        text,
         headers: headersOf(answer.headers),
       };
       if (response.status < 200 || response.status > 299) {

@@ -40,6 +40,7 @@ describe('logger', () => {
   const client = new HttpFailure('Request failed with status code 500', 'ERR_BAD_RESPONSE', 'post', 'http://kelvo.test/api/players/authenticate', {
     status: 500,
     data: { email: 'demo@kelvo.club' },
+    text: '{"email":"demo@kelvo.club"}',
     headers: { 'x-player': 'demo@kelvo.club' },
   });
   const unanswered = new HttpFailure('timeout of 3000ms exceeded', 'ECONNABORTED', 'get', 'http://kelvo.test/api/Players');
