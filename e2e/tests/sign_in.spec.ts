@@ -32,6 +32,21 @@ test.describe('start and sign in', () => {
     expect(sent).toEqual([]);
   });
 
+  for (const [typed, focused] of [
+    [{ email: '', password: '' }, 'Email'],
+    [{ email: DEMO.email, password: 'abcd' }, 'Password'],
+  ] as const) {
+    test(`a refused submit with ${typed.email ? 'a short password' : 'nothing typed'} puts the focus in ${focused}`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByText('Sign In', { exact: true }).click();
+      await page.getByLabel('Email', { exact: true }).fill(typed.email);
+      await page.getByLabel('Password', { exact: true }).fill(typed.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expect(page.getByRole('alert').first()).toBeVisible();
+      await expect(page.getByLabel(focused, { exact: true })).toBeFocused();
+    });
+  }
+
   test('what was typed is still there after a visit to sign-up', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Sign In', { exact: true }).click();

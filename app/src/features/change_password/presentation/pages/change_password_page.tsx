@@ -1,4 +1,3 @@
-import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
@@ -8,8 +7,10 @@ import { useAppContext } from '../../../core/presentation/context/app_context';
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
+import { FieldFormProvider } from '../../../core/presentation/fields/field_form_provider';
 import { combineRules, minLength, required } from '../../../core/presentation/fields/field_rules';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
+import { useFieldForm } from '../../../core/presentation/fields/use_field_form';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
@@ -48,10 +49,7 @@ const changePasswordRules = {
 export function ChangePasswordPage() {
   const context = useAppContext();
   const bloc = useProvided(ChangePasswordBloc);
-  const form = useForm<ChangePasswordValues>({
-    mode: 'all',
-    defaultValues: { oldPassword: '', password: '', confirmPassword: '' },
-  });
+  const form = useFieldForm<ChangePasswordValues>({ defaultValues: { oldPassword: '', password: '', confirmPassword: '' } });
 
   // Replacing the whole stack also closes this screen; the back action cannot return into the app.
   const toIntroduction = () => signOutToIntroduction(context);
@@ -85,7 +83,7 @@ export function ChangePasswordPage() {
 
   return (
     <HomePageContainer title="Change Password" showBackArrow hideBanner>
-      <FormProvider {...form}>
+      <FieldFormProvider form={form}>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           <PasswordFormFieldReactContainer
             name="oldPassword"
@@ -113,7 +111,7 @@ export function ChangePasswordPage() {
             <ActionButton action={() => void _submit()} caption="Update Password" enabled backgroundColor={BackgroundColor.red} />
           </View>
         </ScrollView>
-      </FormProvider>
+      </FieldFormProvider>
     </HomePageContainer>
   );
 }

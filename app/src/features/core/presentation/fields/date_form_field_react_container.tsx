@@ -1,4 +1,3 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTime } from '../../../../foundation/date_time';
@@ -7,7 +6,8 @@ import { kBlack, kGrey500 } from '../ui/colors';
 import { AssetIcon } from '../widgets/asset_icon';
 import { pictures } from '../widgets/pictures';
 import { fieldBox, FieldFrame } from './field_frame';
-import { required, shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { required, shownMessage, type FieldRule } from './field_rules';
+import { useFormField } from './use_form_field';
 
 /** The control the field edits; it holds a `DateTime`, or null when empty. */
 export const DATE_BIRTH = 'dateBirth';
@@ -41,8 +41,8 @@ interface Props {
  * set, a clear button replaces the calendar icon.
  */
 export function DateFormFieldReactContainer({ rules = required }: Props) {
-  const { control } = useFormContext();
-  const { field, fieldState, formState } = useController({ name: DATE_BIRTH, control, rules: toControllerRules(rules) });
+  const field = useFormField(DATE_BIRTH, rules);
+  const { fieldState } = field;
   const value: unknown = field.value;
   const date = value instanceof DateTime ? value : undefined;
 
@@ -66,7 +66,7 @@ export function DateFormFieldReactContainer({ rules = required }: Props) {
   };
 
   return (
-    <FieldFrame caption="Date of Birth" showRequired message={shownMessage(fieldState, formState.isSubmitted, { caption: 'Date of Birth', rule: rules })}>
+    <FieldFrame caption="Date of Birth" showRequired message={shownMessage(fieldState, field.isSubmitted, { caption: 'Date of Birth', rule: rules })}>
       <View style={styles.box}>
         <Pressable role="button" accessibilityLabel="Date of Birth" onPress={choose} style={styles.value}>
           <Text style={styles.text} numberOfLines={1}>

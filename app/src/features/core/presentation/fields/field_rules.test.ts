@@ -1,6 +1,4 @@
-import type { ControllerFieldState, FieldError } from 'react-hook-form';
-
-import { combineRules, email, errorText, minLength, number, required, shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { combineRules, email, errorText, minLength, number, required, shownMessage, type FieldError, type FieldRule, type FieldState } from './field_rules';
 
 function check(rule: typeof email, key: string, value: unknown): boolean {
   const validator = rule.validate?.[key];
@@ -36,8 +34,6 @@ describe('field rules', () => {
     expect(rule.required).toBe(true);
     expect(rule.minLength).toBe(5);
     expect(Object.keys(rule.validate ?? {})).toEqual(['email', 'number']);
-    expect(toControllerRules(rule)).toMatchObject({ required: true, minLength: 5 });
-    expect(toControllerRules({})).toEqual({});
   });
 });
 
@@ -63,11 +59,10 @@ describe('messages', () => {
     expect(errorText(error('match', 'The passwords differ.'), { caption: 'Password', rule: {} })).toBe('The passwords differ.');
   });
 
-  const state = (over: Partial<ControllerFieldState>): ControllerFieldState => ({
+  const state = (over: Partial<FieldState>): FieldState => ({
     invalid: true,
     isTouched: false,
     isDirty: false,
-    isValidating: false,
     error: error('required'),
     ...over,
   });

@@ -1,11 +1,3 @@
-import type {
-  ControllerFieldState,
-  ControllerRenderProps,
-  FieldError,
-  FieldValues,
-  UseControllerProps,
-} from 'react-hook-form';
-
 /** A check of a control's value; false puts an error under the check's key. */
 export type FieldCheck = (value: unknown) => boolean;
 
@@ -57,16 +49,19 @@ export function combineRules(...rules: readonly FieldRule[]): FieldRule {
   return merged;
 }
 
-type ControllerRules = NonNullable<UseControllerProps<FieldValues, string>['rules']>;
+/** A failing rule of a control: its key ("required", "minLength" or a `validate` check's key). */
+export interface FieldError {
+  readonly type: string;
+  /** A text of the rule's own, shown as it is. */
+  readonly message?: string;
+}
 
-/** The rule in the form the form library takes. */
-export function toControllerRules(rule: FieldRule): ControllerRules {
-  const { required: isRequired, minLength: least, validate } = rule;
-  return {
-    ...(isRequired !== undefined ? { required: isRequired } : {}),
-    ...(least !== undefined ? { minLength: least } : {}),
-    ...(validate ? { validate: { ...validate } } : {}),
-  };
+/** Where a control stands: its first error, and whether the player touched or changed it. */
+export interface FieldState {
+  readonly error?: FieldError;
+  readonly invalid: boolean;
+  readonly isTouched: boolean;
+  readonly isDirty: boolean;
 }
 
 export const REQUIRED_MESSAGE = 'This mandatory field is missing';
@@ -106,7 +101,7 @@ export function errorText(error: FieldError, { caption, rule }: FieldOfMessage):
  * The message a field shows under its box: its first error, once the control is invalid and was
  * touched, edited or submitted; otherwise none.
  */
-export function shownMessage(fieldState: ControllerFieldState, isSubmitted: boolean, field: FieldOfMessage): string | undefined {
+export function shownMessage(fieldState: FieldState, isSubmitted: boolean, field: FieldOfMessage): string | undefined {
   const { error, invalid, isTouched, isDirty } = fieldState;
   if (!error || !invalid || !(isTouched || isDirty || isSubmitted)) return undefined;
   return errorText(error, field);
@@ -117,8 +112,8 @@ export function shownMessage(fieldState: ControllerFieldState, isSubmitted: bool
  * once, not only when the input loses the focus, so an edit shows the message straight away.
  */
 export function changeAndTouch(
-  field: Pick<ControllerRenderProps, 'onChange' | 'onBlur'>,
-  fieldState: ControllerFieldState,
+  field: { readonly onChange: (value: unknown) => void; readonly onBlur: () => void },
+  fieldState: FieldState,
 ): (text: string) => void {
   return (text) => {
     field.onChange(text);

@@ -1,27 +1,30 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import { DateTime } from '../../../../foundation/date_time';
 import { datePicker } from '../../../../platform/date_picker/fake';
 import { DateFormFieldReactContainer } from './date_form_field_react_container';
+import { FieldFormProvider } from './field_form_provider';
 import { email, minLength, required } from './field_rules';
 import { PasswordFormFieldReactContainer } from './password_form_field_react_container';
 import { TextFormFieldReactContainer } from './text_form_field_react_container';
+import { useFieldForm } from './use_field_form';
+
+type FieldValues = Record<string, unknown>;
 
 let submitted: FieldValues[] = [];
 
 /** A form as the screens build it, with a "Submit" button that sends only a valid form. */
 function Form({ defaultValues, children }: { readonly defaultValues: FieldValues; readonly children: ReactNode }) {
-  const form = useForm({ mode: 'all', defaultValues });
+  const form = useFieldForm({ defaultValues });
   return (
-    <FormProvider {...form}>
+    <FieldFormProvider form={form}>
       {children}
       <Pressable role="button" onPress={() => void form.handleSubmit((values) => void submitted.push(values))()}>
         <Text>Submit</Text>
       </Pressable>
-    </FormProvider>
+    </FieldFormProvider>
   );
 }
 

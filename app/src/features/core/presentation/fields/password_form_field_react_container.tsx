@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useController, useFormContext } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { kPrimaryDark } from '../ui/colors';
 import { AssetIcon } from '../widgets/asset_icon';
 import { pictures } from '../widgets/pictures';
 import { fieldBox, FieldFrame, fieldInputText } from './field_frame';
-import { changeAndTouch, shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { changeAndTouch, shownMessage, type FieldRule } from './field_rules';
+import { useFormField } from './use_form_field';
 
 interface Props {
   /** The form control the field edits. */
@@ -25,12 +25,12 @@ interface Props {
  * until the eye button at its right end is tapped; each tap flips it.
  */
 export function PasswordFormFieldReactContainer({ name, caption, rules = {}, autoComplete = 'current-password', onSubmitEditing }: Props) {
-  const { control } = useFormContext();
-  const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
+  const field = useFormField(name, rules);
+  const { fieldState } = field;
   const [hidden, setHidden] = useState(true);
   const value: unknown = field.value;
   return (
-    <FieldFrame caption={caption} showRequired={false} message={shownMessage(fieldState, formState.isSubmitted, { caption, rule: rules })}>
+    <FieldFrame caption={caption} showRequired={false} message={shownMessage(fieldState, field.isSubmitted, { caption, rule: rules })}>
       <View style={styles.box}>
         <TextInput
           ref={field.ref}

@@ -1,8 +1,8 @@
-import { useController, useFormContext } from 'react-hook-form';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { fieldBox, FieldFrame, fieldInputText } from './field_frame';
-import { changeAndTouch, shownMessage, toControllerRules, type FieldRule } from './field_rules';
+import { changeAndTouch, shownMessage, type FieldRule } from './field_rules';
+import { useFormField } from './use_form_field';
 
 interface Props {
   readonly caption: string;
@@ -31,11 +31,11 @@ export function TextFormFieldReactContainer({
   onSubmitEditing,
 }: Props) {
   const isEmail = keyboardType === 'email-address';
-  const { control } = useFormContext();
-  const { field, fieldState, formState } = useController({ name, control, rules: toControllerRules(rules) });
+  const field = useFormField(name, rules);
+  const { fieldState } = field;
   const value: unknown = field.value;
   return (
-    <FieldFrame caption={caption} showRequired={showRequired} message={shownMessage(fieldState, formState.isSubmitted, { caption, rule: rules })}>
+    <FieldFrame caption={caption} showRequired={showRequired} message={shownMessage(fieldState, field.isSubmitted, { caption, rule: rules })}>
       <TextInput
         ref={field.ref}
         accessibilityLabel={caption}

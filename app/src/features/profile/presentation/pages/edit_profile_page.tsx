@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../../foundation/date_time';
@@ -12,10 +11,12 @@ import { refusedWithError, showChangeFailure } from '../../../core/presentation/
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { CountryFieldReactContainer } from '../../../core/presentation/fields/country_field_react_container';
 import { DateFormFieldReactContainer } from '../../../core/presentation/fields/date_form_field_react_container';
+import { FieldFormProvider } from '../../../core/presentation/fields/field_form_provider';
 import { combineRules, email, minLength, number, required } from '../../../core/presentation/fields/field_rules';
 import { GenderFieldReactContainer } from '../../../core/presentation/fields/gender_field_react_container';
 import { fieldChoices } from '../../../core/presentation/fields/selected_values';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
+import { useFieldForm } from '../../../core/presentation/fields/use_field_form';
 import type { RootStackParamList } from '../../../core/presentation/navigation/routes';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
@@ -127,7 +128,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
   // The controls are filled from the profile once, when the screen is created, so a redraw
   // never throws away what the player typed.
   const [defaultValues] = useState(() => loadProfileData(profile));
-  const form = useForm<EditProfileValues>({ mode: 'all', defaultValues });
+  const form = useFieldForm<EditProfileValues>({ defaultValues });
 
   // Every screen goes: the back gesture cannot return to the edit or profile screen.
   const _showHome = (ctx: AppContext) => ctx.navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -153,7 +154,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
 
   return (
     <HomePageContainer title="Profile" showBackArrow hideBanner>
-      <FormProvider {...form}>
+      <FieldFormProvider form={form}>
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           <TextFormFieldReactContainer caption="First Name" name="name" keyboardType="default" showRequired rules={editProfileRules.name} />
           <View style={styles.gap30} />
@@ -182,7 +183,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile }) {
           </View>
           <View style={styles.gap150} />
         </ScrollView>
-      </FormProvider>
+      </FieldFormProvider>
     </HomePageContainer>
   );
 }

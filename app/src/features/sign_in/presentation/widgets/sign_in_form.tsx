@@ -1,4 +1,3 @@
-import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
@@ -8,9 +7,11 @@ import { useAppContext, type AppContext } from '../../../core/presentation/conte
 import { AlertHelper } from '../../../core/presentation/dialogs/alert_helper';
 import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog';
 import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
+import { FieldFormProvider } from '../../../core/presentation/fields/field_form_provider';
 import { minLength, required } from '../../../core/presentation/fields/field_rules';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
+import { useFieldForm } from '../../../core/presentation/fields/use_field_form';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
@@ -31,7 +32,7 @@ interface SignInValues {
 export function SignInForm() {
   const context = useAppContext();
   const bloc = useProvided(SignInBloc);
-  const form = useForm<SignInValues>({ mode: 'all', defaultValues: { email: '', password: '' } });
+  const form = useFieldForm<SignInValues>({ defaultValues: { email: '', password: '' } });
 
   // The home screen, and over it the screen of a link opened while signed out.
   const _moveToNextScreen = (ctx: AppContext) => openHomeAfterSignIn(ctx.navigation);
@@ -61,7 +62,7 @@ export function SignInForm() {
     })();
 
   return (
-    <FormProvider {...form}>
+    <FieldFormProvider form={form}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <TextFormFieldReactContainer
           caption="Email"
@@ -87,7 +88,7 @@ export function SignInForm() {
         <SignUpActionContainer />
         <View style={styles.gap150} />
       </ScrollView>
-    </FormProvider>
+    </FieldFormProvider>
   );
 }
 

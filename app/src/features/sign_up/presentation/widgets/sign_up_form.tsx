@@ -1,4 +1,3 @@
-import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../../foundation/date_time';
@@ -10,10 +9,12 @@ import { LoadingDialog } from '../../../core/presentation/dialogs/loading_dialog
 import { SERVER_UNREACHABLE, TOO_MANY_ATTEMPTS } from '../../../core/presentation/dialogs/messages';
 import { CountryFieldReactContainer } from '../../../core/presentation/fields/country_field_react_container';
 import { DateFormFieldReactContainer } from '../../../core/presentation/fields/date_form_field_react_container';
+import { FieldFormProvider } from '../../../core/presentation/fields/field_form_provider';
 import { combineRules, email, minLength, number, required } from '../../../core/presentation/fields/field_rules';
 import { GenderFieldReactContainer } from '../../../core/presentation/fields/gender_field_react_container';
 import { PasswordFormFieldReactContainer } from '../../../core/presentation/fields/password_form_field_react_container';
 import { TextFormFieldReactContainer } from '../../../core/presentation/fields/text_form_field_react_container';
+import { useFieldForm } from '../../../core/presentation/fields/use_field_form';
 import { kWhite } from '../../../core/presentation/ui/colors';
 import { ActionButton } from '../../../core/presentation/widgets/action_button';
 import { BackgroundColor } from '../../../core/presentation/widgets/background_color';
@@ -68,7 +69,7 @@ const signUpRules = {
 export function SignUpForm() {
   const context = useAppContext();
   const bloc = useProvided(SignUpBloc);
-  const form = useForm<SignUpValues>({ mode: 'all', defaultValues: EMPTY });
+  const form = useFieldForm<SignUpValues>({ defaultValues: EMPTY });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof Sending) {
@@ -109,7 +110,7 @@ export function SignUpForm() {
     })();
 
   return (
-    <FormProvider {...form}>
+    <FieldFormProvider form={form}>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <TextFormFieldReactContainer caption="First Name" name="name" keyboardType="default" showRequired rules={signUpRules.name} />
         <View style={styles.gap30} />
@@ -150,7 +151,7 @@ export function SignUpForm() {
         <SignInContainer />
         <View style={styles.gap150} />
       </ScrollView>
-    </FormProvider>
+    </FieldFormProvider>
   );
 }
 
