@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildServiceWorker, precompress } from '../scripts/web_build.mjs';
+import { addressSettings, buildServiceWorker, precompress } from '../scripts/web_build.mjs';
 import { ROOT } from './stand_in.mjs';
 
 function exportWeb(projectDir, outDir, extraEnv) {
@@ -21,14 +21,7 @@ function exportWeb(projectDir, outDir, extraEnv) {
  * included), for the stand-in at `origin`.
  */
 export async function buildApp(outDir, origin) {
-  exportWeb(join(ROOT, 'app'), outDir, {
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-    EXPO_PUBLIC_WEB_URL: origin,
-    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/pictures/placeholder.png`,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy.pdf`,
-    EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
-    EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
-  });
+  exportWeb(join(ROOT, 'app'), outDir, addressSettings(origin));
   await buildServiceWorker(outDir);
   precompress(outDir);
 }

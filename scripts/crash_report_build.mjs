@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './ensure_installed.mjs';
-import { buildWeb } from './web_build.mjs';
+import { addressSettings, buildWeb } from './web_build.mjs';
 
 export const CRASH_REPORT_OUT_DIR = 'dist-crash-reports';
 
@@ -23,12 +23,7 @@ export function crashReportBuild(e2ePort = Number(process.env.KELVO_E2E_PORT ?? 
     dsn,
     env: {
       EXPO_PUBLIC_CRASH_REPORT_DSN: dsn,
-      EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-      EXPO_PUBLIC_WEB_URL: origin,
-      EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy.pdf`,
-      EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
-      EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
-      EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/pictures/placeholder.png`,
+      ...addressSettings(origin),
     },
   };
 }

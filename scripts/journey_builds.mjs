@@ -5,23 +5,11 @@
 import { join } from 'node:path';
 
 import { root } from './ensure_installed.mjs';
-import { exportWeb } from './web_build.mjs';
+import { addressSettings, exportWeb } from './web_build.mjs';
 
 /** The port of the journeys' own stand-in: `KELVO_E2E_PORT` + 20, unless `KELVO_E2E_OWN_PORT` says. */
 export function ownStandInPort(env = process.env) {
   return Number(env.KELVO_E2E_OWN_PORT ?? Number(env.KELVO_E2E_PORT ?? 8787) + 20);
-}
-
-/** The build settings that name the stand-in's address. */
-function addressSettings(origin) {
-  return {
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
-    EXPO_PUBLIC_WEB_URL: origin,
-    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/pictures/placeholder.png`,
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy.pdf`,
-    EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
-    EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
-  };
 }
 
 /**

@@ -45,7 +45,7 @@ function run(command, args, cwd = root, env = {}) {
 
 await stage('Install what is missing', () => ensureInstalled());
 const { findChromium } = await import('./chromium.mjs');
-const { buildWeb } = await import('./web_build.mjs');
+const { addressSettings, buildWeb } = await import('./web_build.mjs');
 const { buildCrashReportWeb } = await import('./crash_report_build.mjs');
 const { buildJourneyBuilds } = await import('./journey_builds.mjs');
 let chromium = '';
@@ -64,8 +64,7 @@ for (const [title, script] of [['Android project (prebuild, checked)', 'android_
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '3000';
 // Every worker's stand-in serves the one build on its own port, so the build takes the web's
 // defaults for its addresses (paths on the page's origin), whatever this shell sets.
-const ADDRESSES = ['API_BASE_URL', 'WEB_URL', 'PRIVACY_POLICY_URL', 'TERMS_OF_USE_URL', 'WAIVER_URL', 'PLACEHOLDER_IMAGE_URL'];
-for (const name of ADDRESSES) delete process.env[`EXPO_PUBLIC_${name}`];
+for (const name of Object.keys(addressSettings(''))) delete process.env[name];
 await stage('Web build', () => buildWeb({ force: true }));
 // The crash-report journey's own build: the same app with a crash-report address.
 await stage('Web build with crash reports (for its journey)', () => buildCrashReportWeb({ force: true }));

@@ -106,6 +106,18 @@ export async function buildServiceWorker(dir) {
   }
 }
 
+/** The build settings that name a stand-in's addresses, all on `origin`. */
+export function addressSettings(origin) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api`,
+    EXPO_PUBLIC_WEB_URL: origin,
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/pictures/placeholder.png`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}/legal/privacy-policy.pdf`,
+    EXPO_PUBLIC_TERMS_OF_USE_URL: `${origin}/legal/terms-of-use.pdf`,
+    EXPO_PUBLIC_WAIVER_URL: `${origin}/legal/waiver.pdf`,
+  };
+}
+
 /**
  * Exports the web app into `outputDir` (absolute, or relative to the repository) with
  * `extraEnv` over the environment (EXPO_PUBLIC_* settings are inlined at build time) and
