@@ -115,4 +115,16 @@ describe('FieldForm', () => {
     form.change('email', 'b');
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  test("a control's version moves with its own changes and with a submit, not with another control's", () => {
+    const { form } = arrange();
+    const email = form.controlVersion('email');
+    const password = form.controlVersion('password');
+    form.change('email', 'a');
+    form.touch('email');
+    expect(form.controlVersion('email')).toBe(email + 2);
+    expect(form.controlVersion('password')).toBe(password);
+    form.handleSubmit(() => undefined)();
+    expect(form.controlVersion('password')).toBe(password + 1);
+  });
 });

@@ -24,6 +24,8 @@ export class FieldForm<V extends object> {
   private readonly touched = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  /** Per control: a number that moves whenever what its field draws changes. */
+  private readonly controlChanges = new Map<string, number>();
   /** Whether the form was submitted once, validly or not. */
   isSubmitted = false;
 
@@ -71,14 +73,14 @@ export class FieldForm<V extends object> {
   change(name: string, value: unknown): void {
     this.values[name] = value;
     this.check(name);
-    this.changed();
+    this.changed([name]);
   }
 
   /** The control was left (or edited): it is touched, and checked. */
   touch(name: string): void {
     this.touched.add(name);
     this.check(name);
-    this.changed();
+    this.changed([name]);
   }
 
   /**
@@ -89,7 +91,7 @@ export class FieldForm<V extends object> {
     return () => {
       for (const name of this.rules.keys()) this.check(name);
       this.isSubmitted = true;
-      this.changed();
+      this.changed(this.rules.keys());
       if (this.errors.size === 0) {
         // The values hold a value of every default's key; edits only replace them.
         onValid({ ...this.values } as V);
@@ -109,6 +111,15 @@ export class FieldForm<V extends object> {
   /** For `useSyncExternalStore`: a number that moves on every change. */
   readonly version = (): number => this.changes;
 
+  /**
+   * For `useSyncExternalStore` in one field: a number that moves only when what the field of
+   * `name` draws changes (its value, error or touched state, or a submit), so that typing in one
+   * field redraws that field alone.
+   */
+  controlVersion(name: string): number {
+    return this.controlChanges.get(name) ?? 0;
+  }
+
   private check(name: string): void {
     const rule = this.rules.get(name);
     const error = rule && this.mounted.has(name) ? firstError(rule, this.values[name]) : undefined;
@@ -126,7 +137,8 @@ export class FieldForm<V extends object> {
     }
   }
 
-  private changed(): void {
+  private changed(names: Iterable<string>): void {
+    for (const name of names) this.controlChanges.set(name, this.controlVersion(name) + 1);
     this.changes += 1;
     for (const listener of this.listeners) listener();
   }

@@ -16,11 +16,12 @@ export interface FormField {
   readonly isSubmitted: boolean;
 }
 
-/** Binds a field to the control `name` of the surrounding form, under `rule`; redraws on its changes. */
+/** Binds a field to the control `name` of the surrounding form, under `rule`; redraws on that control's changes only. */
 export function useFormField(name: string, rule: FieldRule): FormField {
   const form = useFieldFormContext();
   form.register(name, rule);
-  useSyncExternalStore(form.subscribe, form.version, form.version);
+  const version = useCallback(() => form.controlVersion(name), [form, name]);
+  useSyncExternalStore(form.subscribe, version, version);
   useEffect(() => form.mount(name), [form, name]);
   const ref = useCallback((input: Focusable | null) => form.setInput(name, input), [form, name]);
   return {
