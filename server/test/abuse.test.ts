@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { readOutbox } from '../src/mail/mail_outbox.ts';
 import { NO_CARDS_POINTS } from '../src/seed.ts';
+import { multipart } from './support/multipart_file.ts';
 import { DEMO, LEE, NEW, startTestServer, type TestServer } from './support/test_server.ts';
 
 // What an attacker tries against the stand-in, one case per way in, each with what must hold.
@@ -219,14 +220,8 @@ describe('an upload is stored as pixels only', () => {
   after(() => server.close());
 
   const SCRIPT = '<html><script>alert(document.cookie)</script></html>';
-  const upload = (bytes: Buffer) => {
-    const payload = Buffer.concat([
-      Buffer.from('--kelvo\r\nContent-Disposition: form-data; name="file"; filename="me.gif"\r\nContent-Type: image/gif\r\n\r\n'),
-      bytes,
-      Buffer.from('\r\n--kelvo--\r\n'),
-    ]);
-    return server.request({ method: 'POST', url: '/api/fileupload/upload', token: demo, headers: { 'content-type': 'multipart/form-data; boundary=kelvo' }, payload });
-  };
+  const upload = (bytes: Buffer) =>
+    server.request({ method: 'POST', url: '/api/fileupload/upload', token: demo, ...multipart('file', 'me.gif', bytes, 'image/gif') });
 
   test('a GIF header followed by HTML and script is refused', async () => {
     const response = await upload(Buffer.concat([Buffer.from('GIF89a'), Buffer.from(SCRIPT)]));
@@ -391,9 +386,7 @@ describe('a request that is not HTTP gets the same shape', () => {
   let port: number;
   before(async () => {
     server = await startTestServer();
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    port = typeof address === 'object' && address !== null ? address.port : 0;
+    port = await server.listen();
   });
   after(() => server.close());
 

@@ -72,9 +72,7 @@ describe('the allowed hosts follow the port the server listens on and the config
     server = await startTestServer({
       config: { allowedOrigins: ['https://club.example'], publicOrigin: 'https://pictures.club.example' },
     });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    port = typeof address === 'object' && address !== null ? address.port : 0;
+    port = await server.listen();
   });
   after(() => server.close());
 

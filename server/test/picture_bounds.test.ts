@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import { Turns } from '../src/http/turns.ts';
+import { multipart } from './support/multipart_file.ts';
 import { DEMO, LEE, startTestServer, type TestServer } from './support/test_server.ts';
 
 // Pictures whose header claims a huge canvas are refused before any pixel is decoded.
@@ -56,14 +57,6 @@ function wideGif(width: number, height: number): Buffer {
   ]);
 }
 
-function multipart(bytes: Buffer): Buffer {
-  return Buffer.concat([
-    Buffer.from('--kelvo\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: application/octet-stream\r\n\r\n'),
-    bytes,
-    Buffer.from('\r\n--kelvo--\r\n'),
-  ]);
-}
-
 describe('picture bounds', () => {
   let server: TestServer;
   let demo: string;
@@ -74,7 +67,7 @@ describe('picture bounds', () => {
   after(() => server.close());
 
   const upload = (bytes: Buffer, token = demo) =>
-    server.request({ method: 'POST', url: '/api/fileupload/upload', token, headers: { 'content-type': 'multipart/form-data; boundary=kelvo' }, payload: multipart(bytes) });
+    server.request({ method: 'POST', url: '/api/fileupload/upload', token, ...multipart('file', 'p.png', bytes) });
 
   test('a 1 × 49,000,000 PNG answers 413 within 2 s, and a sign-in meanwhile within 1 s', async () => {
     const png = tallPng(1, 49_000_000);

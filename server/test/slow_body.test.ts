@@ -10,9 +10,7 @@ describe('a trickled request body', () => {
   let port: number;
   before(async () => {
     server = await startTestServer();
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    port = typeof address === 'object' && address !== null ? address.port : 0;
+    port = await server.listen();
   });
   after(() => server.close());
 

@@ -2,19 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 import { MAX_PHOTO_BYTES } from '../src/uploads/upload_routes.ts';
+import { multipart } from './support/multipart_file.ts';
 import { DEMO, startTestServer, type TestServer } from './support/test_server.ts';
-
-function multipart(fieldName: string, fileName: string, bytes: Buffer): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----kelvo-test-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${fieldName}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 describe('POST /api/fileupload/upload', () => {
   let server: TestServer;

@@ -18,6 +18,8 @@ export interface TestServer {
   request(options: InjectOptions & { token?: string }): Promise<LightMyRequestResponse>;
   playerId(email: string): number;
   pickupId(name: string): number;
+  /** Listens on a free port of 127.0.0.1, for a test that needs a real connection, and answers the port. */
+  listen(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -84,6 +86,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         throw new Error(`No pickup ${name}`);
       }
       return row.id;
+    },
+    async listen() {
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      return typeof address === 'object' && address !== null ? address.port : 0;
     },
     async close() {
       db.close();
