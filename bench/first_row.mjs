@@ -1,10 +1,11 @@
 /* global window, document, MutationObserver -- the functions handed to the page run in the browser. */
 // How long a signed-in reload takes to draw the schedule's first row, in Chromium.
 import { chromium } from 'playwright';
+import { openUnderWorker } from './controlled_page.mjs';
 
 const CHROMIUM = process.env.KELVO_CHROMIUM || '/usr/bin/chromium';
 
-/** Milliseconds from navigation start to the first pickup row in the page, for `reloads` reloads. */
+/** Milliseconds from navigation start to the first pickup row in the page, for `reloads` reloads under the service worker. */
 export async function firstRowTimes(origin, tokenAnswer, reloads) {
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
@@ -21,12 +22,12 @@ export async function firstRowTimes(origin, tokenAnswer, reloads) {
       observer.observe(document, { childList: true, subtree: true });
     }, tokenAnswer);
     const page = await context.newPage();
-    await page.goto(origin);
-    await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
+    const drawn = () => page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
+    await openUnderWorker(page, origin, drawn);
     const times = [];
     for (let i = 0; i < reloads; i += 1) {
       await page.reload();
-      await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
+      await drawn();
       times.push(await page.evaluate(() => window.__firstRowAt));
     }
     return times;

@@ -2,13 +2,14 @@
 // The main thread's work on a signed-in start, in Chromium: the sum of its long tasks beyond
 // 50 ms with the CPU slowed 4× through the DevTools protocol, and the skeleton's first paint.
 import { chromium } from 'playwright';
+import { openUnderWorker } from './controlled_page.mjs';
 
 const CHROMIUM = process.env.KELVO_CHROMIUM || '/usr/bin/chromium';
 /** The start counts as settled once the main thread has had no long task for this long after the first row. */
 const QUIET_MS = 2000;
 
 /**
- * For `reloads` signed-in reloads with the CPU slowed 4×: milliseconds of blocking (each long
+ * For `reloads` signed-in reloads under the service worker with the CPU slowed 4×: milliseconds of blocking (each long
  * task's time beyond 50 ms, summed from navigation start until the page has settled after
  * drawing its first pickup row).
  */
@@ -44,8 +45,7 @@ export async function blockingTimes(origin, tokenAnswer, reloads) {
         QUIET_MS,
         { timeout: 120_000, polling: 250 },
       );
-    await page.goto(origin);
-    await settled();
+    await openUnderWorker(page, origin, settled);
     const times = [];
     for (let i = 0; i < reloads; i += 1) {
       await page.reload();
