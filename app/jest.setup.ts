@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { forgetUnwrittenKept } from './src/features/core/data/datasources/kept_state_store';
 import { keptStatus } from './src/features/core/domain/kept_status';
 import { silenceLoggers } from './src/foundation/logger';
 import { appInstall } from './src/platform/app_install/fake';
@@ -39,5 +40,6 @@ beforeEach(() => {
   appInstall.reset();
   appUpdate.reset();
   keptStatus.clear();
+  void forgetUnwrittenKept();
   void AsyncStorage.clear();
 });

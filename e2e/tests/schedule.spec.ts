@@ -64,6 +64,31 @@ test.describe('the schedule', () => {
     expect(fetched).toEqual([]);
   });
 
+  test("a row's pictures are the build's files, hidden from assistive tools, and its calendar glyph is blue", async ({ page }) => {
+    await signIn(page);
+    const row = pickupRow(page, 'Northgate Open Game');
+    await expect(row).toBeVisible();
+    // The venue, the free spots and the price, each a loaded picture that decorates only.
+    const pictures = row.locator('img');
+    await expect(pictures).toHaveCount(3);
+    await expect
+      .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0 && image.closest('[aria-hidden="true"]') !== null)))
+      .toEqual([true, true, true]);
+    expect(await pictures.evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname.split('/').pop()?.split('.')[0]))).toEqual([
+      'location',
+      'ok',
+      'card',
+    ]);
+    await expect(row).toHaveAccessibleName(/^Tuesday|^Monday|^Wednesday|^Thursday|^Friday|^Saturday|^Sunday/);
+    // The glyph is its picture's shape over the colour it is drawn in.
+    const glyph = await row.locator('[aria-hidden="true"] > span').first().evaluate((span) => {
+      const style = getComputedStyle(span);
+      return { colour: style.backgroundColor, shape: style.maskImage || style.getPropertyValue('-webkit-mask-image') };
+    });
+    expect(glyph.colour).toBe('rgb(22, 112, 177)');
+    expect(glyph.shape).toMatch(/^url\(".*\/assets\/.*\.png"\)$/);
+  });
+
   test('the month label opens the calendar; a day narrows the list and closes it', async ({ page }) => {
     await signIn(page);
     await expect(pickupRow(page, 'Northgate Open Game')).toBeVisible();

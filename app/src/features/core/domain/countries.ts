@@ -8,11 +8,15 @@ export interface Country {
   readonly name: string;
 }
 
-/** The country list: every country with its English name and code, ordered by English name. */
+/**
+ * The country list: every country with its English name and code, ordered by English name. One
+ * collator orders them all (`localeCompare` with a locale looks its collator up on every call).
+ */
+const byEnglishName = new Intl.Collator('en').compare;
 export const countries: readonly Country[] = Object.freeze(
   Object.entries(englishNames as Record<string, string>)
     .map(([code, name]) => ({ code, name }))
-    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+    .sort((a, b) => byEnglishName(a.name, b.name)),
 );
 
 const byCode = new Map(countries.map((country) => [country.code, country]));

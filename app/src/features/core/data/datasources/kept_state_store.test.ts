@@ -66,6 +66,39 @@ describe('KeptStateStore', () => {
     expect(tokenDigest('ab')).not.toBe(tokenDigest('ba'));
   });
 
+  describe('a value kept soon', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('is read at once, and written only once the main thread is idle', async () => {
+      store.keepSoon(7, 'schedule', '[1]', 1000);
+      expect(await store.read(7, 'schedule')).toEqual({ body: '[1]', at: 1000 });
+      expect(await AsyncStorage.getItem(keptKey(7, 'schedule'))).toBeNull();
+      jest.runOnlyPendingTimers();
+      expect(await store.read(7, 'schedule')).toEqual({ body: '[1]', at: 1000 });
+      expect(await AsyncStorage.getItem(keptKey(7, 'schedule'))).toBe('{"body":"[1]","at":1000}');
+    });
+
+    test('is never written once everything kept was erased (a sign-out)', async () => {
+      store.keepSoon(7, 'schedule', '[1]');
+      await store.eraseAll();
+      jest.runOnlyPendingTimers();
+      expect(await store.read(7, 'schedule')).toBeUndefined();
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    });
+
+    test.each([
+      ['kept soon', (body: string) => store.keepSoon(7, 'points', body, 2000)],
+      ['kept', (body: string) => store.keep(7, 'points', body, 2000)],
+    ])('gives way to a newer value %s before it is written', async (_case, keepNewer) => {
+      store.keepSoon(7, 'points', '{"old":1}', 1000);
+      await keepNewer('{"new":2}');
+      jest.runOnlyPendingTimers();
+      expect(await store.read(7, 'points')).toEqual({ body: '{"new":2}', at: 2000 });
+      expect(await AsyncStorage.getItem(keptKey(7, 'points'))).toBe('{"body":"{\\"new\\":2}","at":2000}');
+    });
+  });
+
   test('a storage that fails gives nothing kept and throws nothing', async () => {
     const failing = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     expect(await store.read(7, 'schedule')).toBeUndefined();

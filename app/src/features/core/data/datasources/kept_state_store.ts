@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { whenIdle } from '../../../../foundation/when_idle';
+
 /** What is kept on the device from the last answer that could be read. */
 export type KeptKind = 'schedule' | 'venues' | 'points' | 'profile' | 'rewards' | 'notifications';
 
@@ -70,6 +72,31 @@ export function tokenDigest(token: string): string {
 }
 
 /**
+ * Values handed to `keepSoon` and not yet written, by key; shared by every store, as the storage
+ * is. A newer value for a key replaces the older one before it is written.
+ */
+const unwritten = new Map<string, Kept>();
+/** The writes begun so far, one after another: a read or an erasing waits for them. */
+let writes: Promise<void> = Promise.resolve();
+
+function write(key: string, kept: Kept): Promise<void> {
+  writes = writes.then(() => AsyncStorage.setItem(key, JSON.stringify(kept)).catch(() => undefined));
+  return writes;
+}
+
+/**
+ * Forgets the values not yet written, and waits for a write already begun: after it, nothing
+ * kept before is written any more.
+ */
+async function dropUnwritten(): Promise<void> {
+  unwritten.clear();
+  await writes;
+}
+
+/** For the tests' clean slate between cases: no value of an earlier case is written later. */
+export const forgetUnwrittenKept = dropUnwritten;
+
+/**
  * The last readable answers of the backend, kept in the ordinary app storage (never the
  * protected store) under versioned keys per player. A value that cannot be read (damaged, of an
  * older form) counts as nothing kept; a storage failure is never thrown.
@@ -77,12 +104,36 @@ export function tokenDigest(token: string): string {
 export class KeptStateStore {
   async keep(playerId: number, kind: KeptKind, body: string, at: number = Date.now()): Promise<void> {
     if (playerId <= 0) return;
-    await AsyncStorage.setItem(keptKey(playerId, kind), JSON.stringify({ body, at })).catch(() => undefined);
+    const key = keptKey(playerId, kind);
+    unwritten.delete(key);
+    await write(key, { body, at });
+  }
+
+  /**
+   * Keeps the value like `keep`, but writes it once the main thread is idle: a large answer's
+   * writing (its escaping and the storage's own copy) then comes after the screen has drawn it.
+   * `read` gives it at once all the same, and `eraseAll` drops it if it is still unwritten.
+   */
+  keepSoon(playerId: number, kind: KeptKind, body: string, at: number = Date.now()): void {
+    if (playerId <= 0) return;
+    const key = keptKey(playerId, kind);
+    const kept: Kept = { body, at };
+    unwritten.set(key, kept);
+    whenIdle(() => {
+      // A newer value, or an erasing, came first: this one is not written.
+      if (unwritten.get(key) !== kept) return;
+      unwritten.delete(key);
+      void write(key, kept);
+    });
   }
 
   async read(playerId: number, kind: KeptKind): Promise<Kept | undefined> {
     if (playerId <= 0) return undefined;
-    const text = await AsyncStorage.getItem(keptKey(playerId, kind)).catch(() => null);
+    const key = keptKey(playerId, kind);
+    const soon = unwritten.get(key);
+    if (soon !== undefined) return soon;
+    await writes;
+    const text = await AsyncStorage.getItem(key).catch(() => null);
     return readKept(text);
   }
 
@@ -102,6 +153,7 @@ export class KeptStateStore {
 
   /** Erases every kept value, of every player (at sign-out). */
   async eraseAll(): Promise<void> {
+    await dropUnwritten();
     try {
       const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
       if (keys.length > 0) await AsyncStorage.multiRemove(keys);

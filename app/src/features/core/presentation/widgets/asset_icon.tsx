@@ -1,4 +1,6 @@
-import { Image, type ImageRequireSource, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageRequireSource, ImageStyle, StyleProp } from 'react-native';
+
+import { DecorativePicture } from '../../../../platform/decorative_picture';
 
 interface Props {
   /** A glyph picture of `pictures` (white on transparent). */
@@ -15,14 +17,5 @@ interface Props {
  * accessibility label.
  */
 export function AssetIcon({ source, size, color, style }: Props) {
-  return (
-    <Image
-      source={source}
-      accessibilityIgnoresInvertColors
-      accessible={false}
-      aria-hidden
-      resizeMode="contain"
-      style={[{ width: size, height: size, tintColor: color }, style]}
-    />
-  );
+  return <DecorativePicture source={source} size={size} tintColor={color} style={style} />;
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useProvided } from '../../../../foundation/react/lazy_provider';
+import { DecorativePicture } from '../../../../platform/decorative_picture';
 import { ScheduleOptionSelected } from '../../../core/data/models/session_repository';
 import { useAppContext } from '../../../core/presentation/context/app_context';
 import { kBlue, kWhite } from '../../../core/presentation/ui/colors';
@@ -23,6 +24,9 @@ interface Props {
   readonly mode?: ScheduleOptionSelected;
 }
 
+/** The side of a line's picture, in points. */
+const PICTURE_SIZE = 20;
+
 interface PictureLineProps {
   readonly source: ImageRequireSource;
   readonly text: string;
@@ -34,7 +38,7 @@ interface PictureLineProps {
 function PictureLine({ source, text, lines, clip = false }: PictureLineProps) {
   return (
     <View style={styles.pictureLine}>
-      <Image source={source} style={styles.picture} accessible={false} aria-hidden />
+      <DecorativePicture source={source} size={PICTURE_SIZE} style={styles.picture} />
       <Text style={[pickupTextStyle, styles.pictureText]} numberOfLines={lines} ellipsizeMode={clip ? 'clip' : undefined}>
         {text}
       </Text>
@@ -147,6 +151,6 @@ const styles = StyleSheet.create({
   gap: { width: 5 },
   name: { fontWeight: '700' },
   pictureLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  picture: { width: 20, height: 20, marginRight: 5 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginRight: 5 },
   pictureText: { flex: 1 },
 });
