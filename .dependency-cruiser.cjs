@@ -14,13 +14,13 @@ module.exports = {
       comment: 'foundation holds the generic mechanisms and imports no app code',
       severity: 'error',
       from: { path: '^src/foundation' },
-      to: { path: '^src/(features|platform|injection_container|main|state_holders)' },
+      to: { path: '^src/(features|platform|injection_container|main|app_start|app_shell|state_holders)' },
     },
     {
       name: 'platform-stays-below-features',
       severity: 'error',
       from: { path: '^src/platform' },
-      to: { path: '^src/(features|injection_container|main|state_holders)' },
+      to: { path: '^src/(features|injection_container|main|app_start|app_shell|state_holders)' },
     },
     {
       name: 'core-knows-no-feature',

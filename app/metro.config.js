@@ -23,4 +23,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// On the web a module is evaluated where its export is first used, not when the importing module
+// is: the start evaluates only what the first screens run, in the tasks that run it.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

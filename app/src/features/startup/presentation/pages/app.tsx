@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { systemUi } from '../../../../platform/system_ui';
@@ -40,8 +40,12 @@ function AppRoot() {
     const decided = hasSession(preloadSignedInPages, startSignedInReads).catch(() => false);
     void Promise.all([decided, openedAt()]).then(([signedIn, path]) => {
       if (!mounted) return;
-      setLink(path);
-      setDecision(signedIn ? 'signedIn' : 'signedOut');
+      // The first screens are drawn in slices that leave the main thread free between them; the
+      // splash stays until they are all there.
+      startTransition(() => {
+        setLink(path);
+        setDecision(signedIn ? 'signedIn' : 'signedOut');
+      });
     });
     return () => {
       mounted = false;
