@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../../../foundation/react/use_bloc';
@@ -91,8 +91,7 @@ export function PickupsList({
     } else if (state instanceof Fetched) {
       if (fetch.loadingShown) LoadingDialog.hide(context);
       progress.current = { awaiting: false, loadingShown: false };
-      // The rows are drawn in slices that leave the main thread free between them.
-      startTransition(() => notifier.updatePickups(state.pickups));
+      notifier.updatePickups(state.pickups);
       promptTimer.current = setTimeout(() => void _showUpdatePlayerDialog(latestContext.current), PROFILE_PROMPT_DELAY_MS);
     }
   });
