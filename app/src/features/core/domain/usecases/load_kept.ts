@@ -14,7 +14,8 @@ export interface KeptResult<T> {
  * Loads one kind of data for `playerId`. A readable answer is given as fresh and kept on the
  * device (written once the main thread is idle); without one, the value last kept for that player
  * is given (kept offline when no answer came, kept after an error otherwise), or nothing when none
- * was kept or it cannot be read. Every outcome is reported to `keptStatus` for the screens' banners. Never throws.
+ * was kept or it cannot be read. Every outcome is reported to `keptStatus` for the screens'
+ * banners. Never throws.
  */
 export async function loadKept<T>(
   kind: KeptKind,
@@ -27,7 +28,7 @@ export async function loadKept<T>(
   const loaded = await load().catch((): Loaded<T> => ({ kind: 'failed' }));
   if (loaded.kind === 'answer') {
     const at = Date.now();
-    // Written once the screen is idle; a read gives it at once all the same.
+    // Written once the main thread is idle; a read gives it at once all the same.
     store.keepSoon(playerId, kind, loaded.body, at);
     keptStatus.report(kind, { state: 'fresh', at });
     return { state: 'fresh', value: loaded.value, at };
