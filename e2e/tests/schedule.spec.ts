@@ -79,7 +79,8 @@ test.describe('the schedule', () => {
       'ok',
       'card',
     ]);
-    await expect(row).toHaveAccessibleName(/^Tuesday|^Monday|^Wednesday|^Thursday|^Friday|^Saturday|^Sunday/);
+    // The pictures add nothing to the row's name: it starts with the day.
+    await expect(row).toHaveAccessibleName(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), /);
     // The glyph is its picture's shape over the colour it is drawn in.
     const glyph = await row.locator('[aria-hidden="true"] > span').first().evaluate((span) => {
       const style = getComputedStyle(span);

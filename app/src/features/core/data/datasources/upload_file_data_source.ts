@@ -59,8 +59,8 @@ export class UploadFileDataSource {
       // Form data goes without a content type of ours: the platform writes "multipart/form-data"
       // with its boundary (the browser and React Native alike).
       const response = await this.client.post(url, form, { responseType: 'text' });
-      const body = response.data;
-      const text = typeof body === 'string' ? body : body === undefined || body === null ? '' : JSON.stringify(body);
+      // The answer's text as it came (the empty text without a body).
+      const { text } = response;
       this.log.debug('uploadFile', { address: url, status: response.status });
       return { outcome: text === '' ? 'refused' : 'done', reply: text };
     } catch (error) {

@@ -106,11 +106,11 @@ describe('FieldForm', () => {
     const { form } = arrange();
     const heard = jest.fn();
     const stop = form.subscribe(heard);
-    const before = form.version();
+    const before = form.controlVersion('email');
     form.change('email', 'a');
     form.touch('email');
     expect(heard).toHaveBeenCalledTimes(2);
-    expect(form.version()).not.toBe(before);
+    expect(form.controlVersion('email')).not.toBe(before);
     stop();
     form.change('email', 'b');
     expect(heard).toHaveBeenCalledTimes(2);

@@ -23,7 +23,6 @@ export class FieldForm<V extends object> {
   private readonly errors = new Map<string, FieldError>();
   private readonly touched = new Set<string>();
   private readonly listeners = new Set<() => void>();
-  private changes = 0;
   /** Per control: a number that moves whenever what its field draws changes. */
   private readonly controlChanges = new Map<string, number>();
   /** Whether the form was submitted once, validly or not. */
@@ -108,9 +107,6 @@ export class FieldForm<V extends object> {
     return () => this.listeners.delete(listener);
   };
 
-  /** For `useSyncExternalStore`: a number that moves on every change. */
-  readonly version = (): number => this.changes;
-
   /**
    * For `useSyncExternalStore` in one field: a number that moves only when what the field of
    * `name` draws changes (its value, error or touched state, or a submit), so that typing in one
@@ -139,7 +135,6 @@ export class FieldForm<V extends object> {
 
   private changed(names: Iterable<string>): void {
     for (const name of names) this.controlChanges.set(name, this.controlVersion(name) + 1);
-    this.changes += 1;
     for (const listener of this.listeners) listener();
   }
 }
