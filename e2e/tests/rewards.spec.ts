@@ -123,7 +123,10 @@ test.describe('rewards', () => {
     }
     // Each row says the game is free: no price anywhere in the list.
     await expect(pickups.getByRole('button').filter({ hasText: 'Harbor Sunset Game' })).toContainText('Free');
-    expect(await pickups.getByText('Free', { exact: true }).count()).toBe(await pickups.getByRole('button').count());
+    // One reading of the rows (the list keeps drawing rows in batches), each with a "Free" line.
+    const rows = await pickups.getByRole('button').allInnerTexts();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row.split('\n').map((line) => line.trim())).toContain('Free');
     await expect(pickups).not.toContainText('$');
     expect(sent).toEqual([]);
 
